@@ -1,0 +1,5 @@
+export * from './theme';
+export * from './validation';
+export * from './form';
+export * from './widgets';
+export { images } from './images';

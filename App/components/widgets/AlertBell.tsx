@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Ionicon } from '../../platform/icons';
+import { AlertPage } from './AlertPage';
+import { useHeaderAlerts } from './useHeaderAlerts';
+
+/** The header's bell: its badge counts the server's alerts, a press lists them. */
+export function AlertBell() {
+  const alerts = useHeaderAlerts();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Alerts"
+        testID="alert-bell"
+        hitSlop={8}
+      >
+        <Ionicon name="notifications" size={30} color="#FFFFFF" />
+        <View style={styles.badge}>
+          <Text allowFontScaling={false} style={styles.count} testID="alert-count">
+            {alerts ? String(alerts.length) : ''}
+          </Text>
+        </View>
+      </Pressable>
+      <AlertPage visible={open} alerts={alerts} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -4,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: '#FFFFFF', fontSize: 10 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { LinearGradient } from '../../platform/gradient';
+import { getInitials } from './initials';
+
+export interface LetterAvatarProps {
+  name?: string;
+  width?: number;
+  fontSize?: number;
+}
+
+/** A round avatar with the name's initials on a warm gradient. */
+export function LetterAvatar({ name = '', width = 80, fontSize = 20 }: LetterAvatarProps) {
+  return (
+    <LinearGradient
+      colors={['#FFA69E', '#6B0F1A']}
+      start={{ x: 0, y: 0.25 }}
+      end={{ x: 0.5, y: 1 }}
+      style={[styles.circle, { width, height: width, borderRadius: width / 2 }]}
+    >
+      <Text allowFontScaling={false} style={[styles.initials, { fontSize }]}>
+        {getInitials(name)}
+      </Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  initials: { color: '#FFFFFF', fontWeight: 'bold' },
+});

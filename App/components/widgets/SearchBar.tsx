@@ -1,0 +1,64 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { images } from '../images';
+
+export interface SearchBarHandle {
+  /** Empties the text and reports the empty text, even when it was empty already. */
+  reSetSearchBar: () => void;
+}
+
+export interface SearchBarProps {
+  placeholder?: string;
+  onChangeValue?: (text: string) => void;
+  ref?: Ref<SearchBarHandle>;
+}
+
+/** A rounded search field that reports its text on every keystroke. */
+export function SearchBar({ placeholder = 'Search', onChangeValue, ref }: SearchBarProps) {
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    onChangeValue?.(next);
+  };
+  useImperativeHandle(ref, () => ({ reSetSearchBar: () => change('') }));
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        value={text}
+        onChangeText={change}
+        placeholder={placeholder}
+        placeholderTextColor="#999999"
+        style={styles.input}
+        allowFontScaling={false}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        accessibilityLabel={placeholder}
+        numberOfLines={1}
+      />
+      <Pressable
+        style={styles.iconCell}
+        onPress={() => onChangeValue?.(text)}
+        accessibilityRole="button"
+        accessibilityLabel="Start search"
+      >
+        <Image source={images.searchIcon} style={styles.icon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  input: { width: '90%', height: 40, paddingHorizontal: 16, fontSize: 15, color: '#000000' },
+  iconCell: { width: '10%', height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 20, height: 20 },
+});

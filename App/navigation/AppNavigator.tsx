@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { hideSplash } from '../platform/splash';
+import { setAuthorization } from '../services/request';
+import type { RootState } from '../store';
+import { getBearerKey, loginState } from '../store/selectors/authSelectors';
+import { AuthStack } from './AuthStack';
+import { DrawerNavigator } from './DrawerNavigator';
+
+/** The top-level choice: the drawer while an ANM is logged in, else the logged-out stack. */
+export function AppNavigator() {
+  const isLoggedIn = useSelector((state: RootState) => loginState(state.Auth));
+  const apiKey = useSelector((state: RootState) => getBearerKey(state.Auth));
+  const [ready, setReady] = useState(false);
+
+  // Runs once the saved state is back (this sits inside the gate) and whenever the token changes.
+  // The token is never removed here: logout and session expiry do that themselves.
+  useEffect(() => {
+    if (apiKey && isLoggedIn) setAuthorization(apiKey);
+    hideSplash();
+    // The first frame stays blank on purpose: screens mount only after the token is on the client.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setReady(true);
+  }, [apiKey, isLoggedIn]);
+
+  if (!ready) return <View style={styles.blank} />;
+  return isLoggedIn ? <DrawerNavigator /> : <AuthStack />;
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1 } });

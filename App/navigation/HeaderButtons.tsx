@@ -1,0 +1,40 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Ionicon } from '../platform/icons';
+
+/** The header's menu button: opens or closes the drawer from any screen inside it. */
+export function MenuButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      hitSlop={8}
+      style={styles.button}
+      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      testID="header-menu"
+    >
+      <Ionicon name="menu" size={30} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** The header's back control; `onPress` defaults to going back in the current navigator. */
+export function BackButton({ onPress }: { onPress?: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      style={styles.button}
+      onPress={onPress ?? (() => navigation.goBack())}
+      testID="header-back"
+    >
+      <Ionicon name="chevron-back" size={30} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ button: { justifyContent: 'center' } });

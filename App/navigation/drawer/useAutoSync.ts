@@ -1,0 +1,38 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { RootState } from '../../store';
+import { retrieveNotifications, syncData } from '../../store/actions';
+import { waitingSyncPayload } from './syncGuard';
+
+export const NOTIFICATION_DELAY_MS = 1000;
+
+/**
+ * After the first display and whenever the device comes online: sync what waits at once, or,
+ * when nothing waits, ask for the notifications and dashboard a second later. Only a change of
+ * connectivity triggers it, with the lists of that moment. The delayed request is dropped when
+ * the drawer goes (a logout), so it never goes out for a former user.
+ */
+export function useAutoSync(isConnected: boolean): void {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!isConnected) return;
+    const state = store.getState();
+    const payload = waitingSyncPayload(state);
+    if (payload) {
+      dispatch(syncData(payload));
+      return;
+    }
+    const userId = Number(state.Auth.user.id);
+    clearTimeout(pending.current);
+    pending.current = setTimeout(
+      () => dispatch(retrieveNotifications({ userId, isDashboard: true })),
+      NOTIFICATION_DELAY_MS,
+    );
+  }, [isConnected, store, dispatch]);
+
+  useEffect(() => () => clearTimeout(pending.current), []);
+}

@@ -1,0 +1,34 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+export interface WebPageProps {
+  uri: string;
+  /** Decides every load, the first one and each link followed inside the page. */
+  shouldLoad: (url: string) => boolean;
+  onLoadEnd: () => void;
+  testID?: string;
+}
+
+/** A page from the network, with scripts and DOM storage; links open in the same view. */
+export function WebPage({ uri, shouldLoad, onLoadEnd, testID }: WebPageProps) {
+  return (
+    <WebView
+      testID={testID}
+      style={styles.page}
+      source={{ uri }}
+      javaScriptEnabled
+      domStorageEnabled
+      // Every URL passes the whitelist, so none is handed to the system to open elsewhere;
+      // `shouldLoad` alone decides.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) =>
+        request.url === 'about:blank' || shouldLoad(request.url)
+      }
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      onLoadEnd={onLoadEnd}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

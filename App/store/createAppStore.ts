@@ -1,0 +1,24 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { bindStoreDispatch } from '../services/request';
+import { rootSaga } from '../workflows/rootSaga';
+import type { AppAction } from './actions';
+import { finalReducer, type RootState } from './rootReducer';
+
+/** Creates a store with the workflow runner and starts the root workflow. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  const sagaMiddleware = createSagaMiddleware();
+  const store = createStore(
+    finalReducer,
+    preloadedState as RootState | undefined,
+    applyMiddleware(sagaMiddleware),
+  );
+  // The REST client ends an expired session through the newest store.
+  bindStoreDispatch(store.dispatch);
+  const rootTask = sagaMiddleware.run(rootSaga);
+  return { store, sagaMiddleware, rootTask };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = (action: AppAction) => AppAction;

@@ -1,0 +1,94 @@
+import { finalReducer, type RootState } from '../rootReducer';
+import { restoreSavedEntry } from './restoreAction';
+
+const initial = (): RootState => finalReducer(undefined, { type: '@@INIT' } as never);
+
+describe('merging the saved "root" entry', () => {
+  it('replaces each saved field whole and keeps the current value of fields the save lacks', () => {
+    const state = finalReducer(
+      initial(),
+      restoreSavedEntry('root', {
+        Auth: { isLoggedIn: true, user: { id: 17, firstName: 'Meena' } },
+        MasterData: { districts: [{ id: 1 }], lastRefreshTimestamp: 5 },
+        Translation: { selectedKey: 'ql' },
+      }),
+    );
+
+    expect(state.Auth).toEqual({
+      ...initial().Auth,
+      isLoggedIn: true,
+      user: { id: 17, firstName: 'Meena' },
+    });
+    expect(state.MasterData).toEqual({
+      ...initial().MasterData,
+      districts: [{ id: 1 }],
+      lastRefreshTimestamp: 5,
+    });
+    expect(state.Translation).toEqual({ ...initial().Translation, selectedKey: 'ql' });
+  });
+
+  it('never takes a token, a busy flag, an unknown field or a slice that is not a record', () => {
+    const state = finalReducer(
+      initial(),
+      restoreSavedEntry('root', {
+        Auth: { apiKey: 'leaked', authLoader: true, isLoggedIn: true, extra: 1 },
+        MasterData: { loader: true },
+        Translation: ['not', 'a', 'record'],
+        Subject: { subjectRegistration: [{}] },
+      }),
+    );
+
+    expect(state.Auth).toEqual({ ...initial().Auth, isLoggedIn: true });
+    expect(state.MasterData).toEqual(initial().MasterData);
+    expect(state.Translation).toEqual(initial().Translation);
+    expect(state.Subject).toEqual(initial().Subject);
+  });
+});
+
+describe('merging the saved "Subject" entry', () => {
+  it('merges records one level, restores a saved alert list as a list, replaces lists and values', () => {
+    const before = initial();
+    const current: RootState = {
+      ...before,
+      Subject: {
+        ...before.Subject,
+        summary: { fieldMetrics: 1, other: 2 } as never,
+        damagedSamples: [{} as never],
+      },
+    };
+    const alerts = [{ alertMsg: 'AppVersion 2.0' }];
+
+    const { Subject } = finalReducer(
+      current,
+      restoreSavedEntry('Subject', {
+        chcReg: { chcRegSubjects: 4 },
+        summary: { fieldMetrics: 9 },
+        chart: { totalSamples: [] },
+        alert: alerts,
+        damagedSamples: [],
+        lastUniqueSubjectId: 'QL/A123/00007/F',
+      }),
+    );
+
+    expect(Subject.chcReg).toEqual({ chcRegSubjects: 4 });
+    expect(Subject.summary).toEqual({ fieldMetrics: 9, other: 2 });
+    expect(Subject.chart).toEqual({ totalSamples: [] });
+    expect(Subject.alert).toEqual(alerts);
+    expect(Subject.damagedSamples).toEqual([]);
+    expect(Subject.lastUniqueSubjectId).toBe('QL/A123/00007/F');
+    expect(Subject.subjectRegistration).toBe(current.Subject.subjectRegistration);
+  });
+
+  it('keeps busy flags, result entries and the sync record at their current values', () => {
+    const { Subject } = finalReducer(
+      initial(),
+      restoreSavedEntry('Subject', {
+        loader: { subjectRegister: true },
+        status: { collection: { barcodeNo: 'B1' } },
+        syncStatus: { loader: true, lastSyncTimestamp: 5 },
+      }),
+    );
+
+    expect(Subject).toEqual(initial().Subject);
+  });
+});

@@ -1,0 +1,145 @@
+import type { EntryStorage } from '../../platform/storageTypes';
+import { restoreApiKey, type AppAction } from '../actions';
+import type { RootState } from '../rootReducer';
+import { errorText, logPersistError } from './logPersistError';
+import { restoreSavedEntry, type RestoreSavedEntryAction } from './restoreAction';
+import { savedFormOf, type EntryKey } from './savedForm';
+import { createSegmentedEntry, type SegmentedEntry } from './segmentedEntry';
+
+export const SAVE_DEBOUNCE_MS = 100;
+const ENTRY_KEYS: EntryKey[] = ['root', 'Subject'];
+
+/** The part of the store the persistor uses. */
+export interface PersistedStore {
+  getState(): RootState;
+  dispatch(action: AppAction | RestoreSavedEntryAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface PersistorOptions {
+  store: PersistedStore;
+  storage: EntryStorage;
+  /** The bearer token kept in protected storage, or null. */
+  getApiKey: () => Promise<string | null>;
+  debounceMs?: number;
+  now?: () => number;
+}
+
+export interface Persistor {
+  /** True once both entries are merged and, for a logged-in ANM, the token is back in `apiKey`. */
+  isRestored(): boolean;
+  /** Tells the listener when the restore completes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  whenRestored(): Promise<void>;
+  /** Writes pending changes now, without waiting for the debounce. */
+  flush(): Promise<void>;
+}
+
+/**
+ * Restores the saved state into the store, then saves it after every change, debounced. An entry
+ * is never written before it has been restored, nor when it could neither be read nor kept aside.
+ */
+export function createPersistor(options: PersistorOptions): Persistor {
+  const { store, storage, getApiKey, debounceMs = SAVE_DEBOUNCE_MS, now = Date.now } = options;
+  const entries: Record<EntryKey, SegmentedEntry> = {
+    root: createSegmentedEntry(storage, 'root'),
+    Subject: createSegmentedEntry(storage, 'Subject'),
+  };
+  const writable = new Set<EntryKey>();
+  const listeners = new Set<() => void>();
+  let restored = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let writing: Promise<void> = Promise.resolve();
+  let lastState = store.getState();
+
+  async function writeEntries(keys: EntryKey[]): Promise<void> {
+    for (const key of keys) {
+      if (!writable.has(key)) continue;
+      try {
+        await entries[key].write(savedFormOf[key](store.getState()));
+      } catch (error) {
+        logPersistError(`Saved entry "${key}" could not be written: ${errorText(error)}`);
+      }
+    }
+  }
+
+  // Writes run one after another; each takes the state of the moment it starts.
+  function enqueueWrite(keys: EntryKey[]): Promise<void> {
+    writing = writing.then(() => writeEntries(keys));
+    return writing;
+  }
+
+  function cancelTimer() {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  }
+
+  function onStateChange() {
+    const state = store.getState();
+    if (state === lastState) return;
+    lastState = state;
+    if (writable.size === 0) return;
+    cancelTimer();
+    timer = setTimeout(() => {
+      timer = undefined;
+      void enqueueWrite(ENTRY_KEYS);
+    }, debounceMs);
+  }
+
+  async function keepAside(key: EntryKey, reason: string): Promise<boolean> {
+    try {
+      const backup = await entries[key].keepAside(String(now()));
+      logPersistError(
+        `Saved entry "${key}" could not be read (${reason}); kept as "${backup}", starting from initial values`,
+      );
+      return true;
+    } catch (error) {
+      logPersistError(
+        `Saved entry "${key}" could not be read (${reason}) nor kept aside (${errorText(error)}); it is not written until the next start`,
+      );
+      return false;
+    }
+  }
+
+  async function restoreEntry(key: EntryKey): Promise<void> {
+    const result = await entries[key].read();
+    if (result.kind === 'unreadable' && !(await keepAside(key, result.reason))) return;
+    if (result.kind === 'found') store.dispatch(restoreSavedEntry(key, result.saved));
+    writable.add(key);
+    void enqueueWrite([key]);
+  }
+
+  async function restoreToken(): Promise<void> {
+    if (!store.getState().Auth.isLoggedIn) return;
+    const token = await getApiKey().catch(() => null);
+    if (token) store.dispatch(restoreApiKey(token));
+  }
+
+  // A failure here must not hold the gate shut; the entry concerned simply stays unwritten.
+  const settle = (key: EntryKey, step: Promise<void>) =>
+    step.catch((error) => logPersistError(`Restore of "${key}" failed: ${errorText(error)}`));
+
+  function markRestored() {
+    restored = true;
+    listeners.forEach((listener) => listener());
+  }
+
+  store.subscribe(onStateChange);
+  const restoring = Promise.all([
+    settle('root', restoreEntry('root').then(restoreToken)),
+    settle('Subject', restoreEntry('Subject')),
+  ]).then(markRestored);
+
+  return {
+    isRestored: () => restored,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    whenRestored: () => restoring,
+    flush() {
+      cancelTimer();
+      return enqueueWrite(ENTRY_KEYS);
+    },
+  };
+}

@@ -1,0 +1,313 @@
+import type { EntryStorage } from '../../platform/storageTypes';
+import {
+  CHUNK_LENGTH,
+  LOG_LIMIT,
+  MAX_LOGGED_ITEMS,
+  UnreadableEntry,
+  applyLog,
+  chunkName,
+  chunksPart,
+  cutOp,
+  itemOp,
+  jsonOf,
+  logName,
+  manifestText,
+  parseJson,
+  parseLog,
+  parseManifest,
+  partPrefix,
+  valuePart,
+  wholeOp,
+  type Manifest,
+} from './entryLayout';
+import { errorText } from './logPersistError';
+import type { SavedForm } from './savedForm';
+
+// Reading and writing one saved entry in the layout described in entryLayout.ts.
+
+export type EntryRead =
+  | { kind: 'missing' }
+  | { kind: 'found'; saved: SavedForm }
+  | { kind: 'unreadable'; reason: string };
+
+export interface SegmentedEntry {
+  /** Reads the entry back (once, before any write) and removes files a crash left behind. */
+  read(): Promise<EntryRead>;
+  /** Saves what changed since the last write or read. Rejects when the storage fails. */
+  write(saved: SavedForm): Promise<void>;
+  /** Renames every file of the entry to "<key>.corrupt-<stamp>…"; gives the manifest's new name. */
+  keepAside(stamp: string): Promise<string>;
+}
+
+/** A list field as its chunk files hold it. */
+interface ChunkedList {
+  names: string[];
+  starts: number[];
+  items: readonly unknown[];
+}
+
+/** What is on storage, as far as this session knows. */
+interface Stored {
+  generation: number; // of the manifest; 0 = no manifest yet
+  chunked: Map<string, ChunkedList>;
+  written: SavedForm; // each field as manifest + log give it
+  writtenJson: Map<string, string>; // JSON of non-list fields, when known
+  logLength: number;
+  rewriteNext: boolean;
+}
+
+const nothingStored = (): Stored => ({
+  generation: 0,
+  chunked: new Map(),
+  written: {},
+  writtenJson: new Map(),
+  logLength: 0,
+  rewriteNext: false,
+});
+
+export function createSegmentedEntry(storage: EntryStorage, key: string): SegmentedEntry {
+  let stored = nothingStored();
+  let lastGeneration = 0; // never reused within a session, even by a failed rewrite
+
+  async function readStored(): Promise<EntryRead> {
+    const text = await storage.readEntry(key);
+    if (text === null) return { kind: 'missing' };
+    const manifest = parseManifest(text, key);
+    const { values, chunked } = await readFields(storage, manifest);
+    const log = (await storage.readEntry(logName(key, manifest.generation))) ?? '';
+    const { batches, torn } = parseLog(log);
+    applyLog(values, batches);
+    stored = {
+      generation: manifest.generation,
+      chunked,
+      written: { ...values },
+      writtenJson: new Map(),
+      logLength: log.length,
+      rewriteNext: torn,
+    };
+    lastGeneration = manifest.generation;
+    return { kind: 'found', saved: values };
+  }
+
+  async function read(): Promise<EntryRead> {
+    let result: EntryRead;
+    try {
+      result = await readStored();
+    } catch (error) {
+      return { kind: 'unreadable', reason: errorText(error) };
+    }
+    await removeLeftovers();
+    return result;
+  }
+
+  async function removeLeftovers(): Promise<void> {
+    const kept = new Set([logName(key, stored.generation)]);
+    for (const list of stored.chunked.values()) list.names.forEach((name) => kept.add(name));
+    try {
+      const names = await storage.listEntries(partPrefix(key));
+      await removeAll(
+        storage,
+        names.filter((name) => !kept.has(name)),
+      );
+    } catch {
+      // Leftovers only take space; the next start tries again.
+    }
+  }
+
+  async function rewrite(saved: SavedForm): Promise<void> {
+    const generation = ++lastGeneration;
+    const previous = stored;
+    previous.rewriteNext = true; // until the new manifest is in place
+    const chunked = new Map<string, ChunkedList>();
+    const writtenJson = new Map<string, string>();
+    const parts: string[] = [];
+    const files: [string, string][] = [];
+    for (const [field, value] of Object.entries(saved)) {
+      if (Array.isArray(value)) {
+        const list = chunkList(key, generation, field, value, previous.chunked.get(field), files);
+        chunked.set(field, list);
+        parts.push(chunksPart(field, list.names, value.length));
+      } else {
+        const json = knownJson(previous, field, value) ?? jsonOf(value);
+        writtenJson.set(field, json);
+        parts.push(valuePart(field, json));
+      }
+    }
+    // One file at a time, so that dispatches run between the writes of a large rewrite.
+    for (const [name, text] of files) await storage.writeEntry(name, text);
+    await storage.writeEntry(key, manifestText(generation, parts));
+    stored = {
+      generation,
+      chunked,
+      written: { ...saved },
+      writtenJson,
+      logLength: 0,
+      rewriteNext: false,
+    };
+    await removeAll(storage, staleFiles(key, previous, chunked)).catch(() => undefined);
+  }
+
+  async function write(saved: SavedForm): Promise<void> {
+    if (stored.generation === 0 || stored.rewriteNext) return rewrite(saved);
+    const changes = changesSince(stored, saved);
+    if (changes === 'rewrite') return rewrite(saved);
+    if (changes.ops.length > 0) {
+      const line = `[${changes.ops.join(',')}]\n`;
+      if (stored.logLength + line.length > LOG_LIMIT) return rewrite(saved);
+      try {
+        await storage.appendEntry(logName(key, stored.generation), line);
+      } catch (error) {
+        stored.rewriteNext = true; // a line may be half written
+        throw error;
+      }
+      stored.logLength += line.length;
+    }
+    stored.written = { ...saved };
+    changes.json.forEach((json, field) => stored.writtenJson.set(field, json));
+  }
+
+  async function keepAside(stamp: string): Promise<string> {
+    const backup = (name: string) => `${key}.corrupt-${stamp}${name.slice(key.length)}`;
+    const parts = await storage.listEntries(partPrefix(key));
+    for (const name of [key, ...parts]) await storage.moveEntry(name, backup(name));
+    stored = nothingStored();
+    return backup(key);
+  }
+
+  return { read, write, keepAside };
+}
+
+async function readFields(storage: EntryStorage, manifest: Manifest) {
+  const values: SavedForm = {};
+  const chunked = new Map<string, ChunkedList>();
+  const reads = Object.entries(manifest.fields).map(async ([field, layout]) => {
+    if ('value' in layout) {
+      values[field] = layout.value;
+      return;
+    }
+    const chunks = await Promise.all(layout.chunks.map((name) => readChunk(storage, name)));
+    const starts: number[] = [];
+    let start = 0;
+    for (const chunk of chunks) {
+      starts.push(start);
+      start += chunk.length;
+    }
+    if (start !== layout.length) throw new UnreadableEntry(`"${field}" is missing items`);
+    const items = chunks.length === 1 ? chunks[0] : ([] as unknown[]).concat(...chunks);
+    values[field] = items;
+    chunked.set(field, { names: layout.chunks, starts, items });
+  });
+  await Promise.all(reads);
+  return { values, chunked };
+}
+
+async function readChunk(storage: EntryStorage, name: string): Promise<unknown[]> {
+  const text = await storage.readEntry(name);
+  if (text === null) throw new UnreadableEntry(`"${name}" is missing`);
+  const chunk = parseJson(text, `"${name}"`);
+  if (!Array.isArray(chunk)) throw new UnreadableEntry(`"${name}" is not a list`);
+  return chunk;
+}
+
+/** Splits a list into chunks, keeping the file of every chunk whose items are all unchanged. */
+function chunkList(
+  key: string,
+  generation: number,
+  field: string,
+  list: readonly unknown[],
+  previous: ChunkedList | undefined,
+  files: [string, string][],
+): ChunkedList {
+  const names: string[] = [];
+  const starts: number[] = [];
+  for (let index = 0, start = 0; start < list.length; index++, start += CHUNK_LENGTH) {
+    const end = Math.min(start + CHUNK_LENGTH, list.length);
+    let name = previous && unchangedChunk(previous, index, start, end, list);
+    if (!name) {
+      name = chunkName(key, generation, field, index);
+      files.push([name, jsonOf(list.slice(start, end))]);
+    }
+    names.push(name);
+    starts.push(start);
+  }
+  return { names, starts, items: list };
+}
+
+function unchangedChunk(
+  previous: ChunkedList,
+  index: number,
+  start: number,
+  end: number,
+  list: readonly unknown[],
+): string | undefined {
+  const previousEnd = previous.starts[index + 1] ?? previous.items.length;
+  if (previous.starts[index] !== start || previousEnd !== end) return undefined;
+  for (let i = start; i < end; i++) if (previous.items[i] !== list[i]) return undefined;
+  return previous.names[index];
+}
+
+function staleFiles(key: string, previous: Stored, chunked: Map<string, ChunkedList>): string[] {
+  const inUse = new Set([...chunked.values()].flatMap((list) => list.names));
+  const stale = [...previous.chunked.values()]
+    .flatMap((list) => list.names)
+    .filter((n) => !inUse.has(n));
+  return previous.generation > 0 ? [...stale, logName(key, previous.generation)] : stale;
+}
+
+/** The JSON last written for a non-list field, when its value is that same value. */
+function knownJson(stored: Stored, field: string, value: unknown): string | undefined {
+  return stored.written[field] === value ? stored.writtenJson.get(field) : undefined;
+}
+
+interface Changes {
+  ops: string[];
+  json: Map<string, string>;
+}
+
+/** The log changes from what was written to `saved`, or 'rewrite' when they do not fit the log. */
+function changesSince(stored: Stored, saved: SavedForm): Changes | 'rewrite' {
+  const { written } = stored;
+  if (Object.keys(written).some((field) => !(field in saved))) return 'rewrite';
+  const changes: Changes = { ops: [], json: new Map() };
+  for (const [field, value] of Object.entries(saved)) {
+    const before = written[field];
+    if (value === before && field in written) continue;
+    if (Array.isArray(value) && Array.isArray(before)) {
+      const ops = listOps(field, before, value);
+      if (!ops) return 'rewrite';
+      changes.ops.push(...ops);
+    } else if (Array.isArray(value)) {
+      if (value.length > MAX_LOGGED_ITEMS) return 'rewrite';
+      changes.ops.push(wholeOp(field, jsonOf(value)));
+    } else {
+      const json = jsonOf(value);
+      changes.json.set(field, json);
+      if (field in written && json === writtenJsonOf(stored, field)) continue;
+      changes.ops.push(wholeOp(field, json));
+    }
+  }
+  return changes;
+}
+
+function writtenJsonOf(stored: Stored, field: string): string | undefined {
+  const before = stored.written[field];
+  if (Array.isArray(before)) return undefined;
+  return stored.writtenJson.get(field) ?? jsonOf(before);
+}
+
+/** Item changes that turn `before` into `after`, or undefined when there are too many. */
+function listOps(field: string, before: readonly unknown[], after: readonly unknown[]) {
+  const changed: number[] = [];
+  for (let i = 0; i < after.length; i++) {
+    if (i >= before.length || after[i] !== before[i]) {
+      if (changed.length === MAX_LOGGED_ITEMS) return undefined;
+      changed.push(i);
+    }
+  }
+  const ops = changed.map((i) => itemOp(field, i, jsonOf(after[i])));
+  return after.length < before.length ? [cutOp(field, after.length), ...ops] : ops;
+}
+
+async function removeAll(storage: EntryStorage, names: string[]): Promise<void> {
+  for (const name of names) await storage.removeEntry(name);
+}

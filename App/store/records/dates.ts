@@ -1,0 +1,42 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+export const DATE_FORMAT = 'DD/MM/YYYY';
+export const TIME_FORMAT = 'HH:mm';
+
+/** A valid instant: epoch milliseconds or a Date. */
+function instantOf(value: unknown): dayjs.Dayjs | null {
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return dayjs(value);
+  if (value instanceof Date && !Number.isNaN(value.getTime())) return dayjs(value);
+  return null;
+}
+
+/** The local calendar date "DD/MM/YYYY" of an instant; "" when it is not set or not valid. */
+export function toDateText(value: unknown): string {
+  return instantOf(value)?.format(DATE_FORMAT) ?? '';
+}
+
+/** The local time "HH:mm" of an instant; "" when it is not set or not valid. */
+export function toTimeText(value: unknown): string {
+  return instantOf(value)?.format(TIME_FORMAT) ?? '';
+}
+
+/** Whether the instant falls on today's local date. */
+export function isToday(value: unknown, now: number = Date.now()): boolean {
+  const instant = instantOf(value);
+  return instant !== null && instant.isSame(dayjs(now), 'day');
+}
+
+/** Today as "DD/MM/YYYY" (e.g. `notifiedOn`). */
+export function todayText(now: number = Date.now()): string {
+  return dayjs(now).format(DATE_FORMAT);
+}
+
+/** Reads a "DD/MM/YYYY" text back into a local instant; null when it does not read as a real date. */
+export function parseDateText(text: string | null | undefined): number | null {
+  if (!text) return null;
+  const parsed = dayjs(text, DATE_FORMAT, true);
+  return parsed.isValid() ? parsed.valueOf() : null;
+}

@@ -1,0 +1,68 @@
+import { legacy_createStore as createStore } from 'redux';
+
+import { fetchMasterData, fetchMasterDataFailed, logoutSuccess, saveMatserData } from '../actions';
+import { masterReply } from '../../testing/recordFixtures';
+import type { MasterDataResponse } from '../types';
+import {
+  isCompleteMasterData,
+  masterDataInitialState,
+  masterDataReducer,
+} from './masterDataReducer';
+
+const storeOf = () => createStore(masterDataReducer);
+
+describe('master-data slice', () => {
+  it('sets the busy flag on a refresh and replaces all eleven lists with copies on save', () => {
+    const store = storeOf();
+    store.dispatch(fetchMasterData(17));
+    expect(store.getState().loader).toBe(true);
+    const reply = masterReply();
+    const before = Date.now();
+    store.dispatch(saveMatserData(reply));
+    const s = store.getState();
+    expect(s).toMatchObject({
+      ...reply,
+      loader: false,
+      g: masterDataInitialState.g,
+      a: masterDataInitialState.a,
+    });
+    expect(s.districts).not.toBe(reply.districts);
+    expect(s.lastRefreshTimestamp).toBeGreaterThanOrEqual(before);
+  });
+
+  it.each(['community', 'states', 'constantValues'] as const)(
+    'leaves the slice as it was for a reply without `%s`',
+    (list) => {
+      const store = storeOf();
+      store.dispatch(saveMatserData(masterReply()));
+      store.dispatch(fetchMasterData(17));
+      const before = store.getState();
+      const partial = { ...masterReply(), [list]: undefined } as unknown as MasterDataResponse;
+      expect(isCompleteMasterData(partial)).toBe(false);
+      store.dispatch(saveMatserData(partial));
+      expect(store.getState()).toBe(before);
+      store.dispatch(fetchMasterDataFailed());
+      expect(store.getState()).toStrictEqual({ ...before, loader: false });
+    },
+  );
+
+  it('goes back to empty lists and the fixed counts on logout', () => {
+    const store = storeOf();
+    store.dispatch(saveMatserData(masterReply()));
+    store.dispatch(logoutSuccess());
+    const s = store.getState();
+    expect(s).toStrictEqual(masterDataInitialState);
+    expect(s.g).toStrictEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(s.p).toStrictEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(s.lastRefreshTimestamp).toBeNull();
+  });
+
+  it('clears only the busy flag on "RESET_ALL_LOADERS"', () => {
+    const store = storeOf();
+    store.dispatch(saveMatserData(masterReply()));
+    const saved = store.getState();
+    store.dispatch(fetchMasterData(17));
+    store.dispatch({ type: 'RESET_ALL_LOADERS' });
+    expect(store.getState()).toStrictEqual(saved);
+  });
+});

@@ -1,0 +1,100 @@
+import {
+  FETCH_MASTER_DATA,
+  FETCH_MASTER_DATA_FAILED,
+  LOGOUT_SUCCESS,
+  RESET_ALL_LOADERS,
+  SAVE_MASTER_DATA,
+  type AppAction,
+} from '../actions';
+import type { MasterDataResponse, MasterDataState } from '../types';
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+export const masterDataInitialState: MasterDataState = {
+  districts: [],
+  chc: [],
+  phc: [],
+  sc: [],
+  ri: [],
+  religion: [],
+  caste: [],
+  community: [],
+  govIdType: [],
+  states: [],
+  g: range(1, 10),
+  p: range(0, 9),
+  l: range(0, 9),
+  a: range(0, 9),
+  constantValues: [],
+  loader: false,
+  lastRefreshTimestamp: null,
+};
+
+/** The eleven lists every master-data reply must carry. */
+export const MASTER_DATA_LISTS = [
+  'districts',
+  'chc',
+  'phc',
+  'sc',
+  'ri',
+  'religion',
+  'caste',
+  'community',
+  'govIdType',
+  'constantValues',
+  'states',
+] as const satisfies readonly (keyof MasterDataResponse)[];
+
+/**
+ * Whether a reply can be taken as master data: all eleven lists present. Workflows check it before
+ * they put "SAVE_MASTER_DATA" and take their failure path otherwise; the reducer leaves the
+ * slice unchanged for a reply that fails it.
+ */
+export function isCompleteMasterData(reply: unknown): reply is MasterDataResponse {
+  if (!reply || typeof reply !== 'object') return false;
+  const lists = reply as Record<string, unknown>;
+  return MASTER_DATA_LISTS.every((key) => Array.isArray(lists[key]));
+}
+
+function saveMasterData(state: MasterDataState, reply: unknown, now: number): MasterDataState {
+  if (!isCompleteMasterData(reply)) return state;
+  return {
+    ...state,
+    districts: [...reply.districts],
+    chc: [...reply.chc],
+    phc: [...reply.phc],
+    sc: [...reply.sc],
+    ri: [...reply.ri],
+    religion: [...reply.religion],
+    caste: [...reply.caste],
+    community: [...reply.community],
+    govIdType: [...reply.govIdType],
+    states: [...reply.states],
+    constantValues: [...reply.constantValues],
+    loader: false,
+    lastRefreshTimestamp: now,
+  };
+}
+
+const withLoader = (state: MasterDataState, loader: boolean) =>
+  state.loader === loader ? state : { ...state, loader };
+
+export function masterDataReducer(
+  state: MasterDataState = masterDataInitialState,
+  action: AppAction,
+): MasterDataState {
+  switch (action.type) {
+    case FETCH_MASTER_DATA:
+      return withLoader(state, true);
+    case SAVE_MASTER_DATA:
+      return saveMasterData(state, action.masterData, Date.now());
+    case FETCH_MASTER_DATA_FAILED:
+    case RESET_ALL_LOADERS:
+      return withLoader(state, false);
+    case LOGOUT_SUCCESS:
+      return masterDataInitialState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,37 @@
+import type { SubjectState } from '../../types';
+
+export const subjectInitialState: SubjectState = {
+  subjectRegistration: [],
+  sampleCollection: [],
+  shipments: [],
+  lastUniqueSubjectId: null,
+  lastShipmentId: null,
+  loader: {
+    subjectRegister: false,
+    sampleCollection: false,
+    Shipments: false,
+    editSubjects: false,
+    moveToExpiry: false,
+    retrieveNotifications: false,
+  },
+  status: {
+    registration: { uniqueSubjectId: null, subjectTypeId: null },
+    collection: { barcodeNo: null },
+    shipment: { shipmentId: null },
+    updateSubjectProfile: { isProfileUpdated: false },
+  },
+  syncStatus: { loader: false, lastSyncTimestamp: null },
+  damagedSamples: [],
+  timeoutExpirySamples: [],
+  positiveSubjects: [],
+  pndtReferral: [],
+  mtpReferral: [],
+  postMtpFollowUp: [],
+  chcReg: { chcRegSubjects: 0 },
+  trackingSubjects: [],
+  summary: {},
+  chart: {},
+  syncMessage: '',
+  leftSideMenus: [],
+  alert: { alertMsg: null },
+};

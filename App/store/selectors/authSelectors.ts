@@ -1,0 +1,11 @@
+import { createSelector } from 'reselect';
+
+import type { AuthState } from '../types';
+
+// Each selector takes the `Auth` slice and is memoised on it.
+const authSlice = (auth: AuthState) => auth;
+
+export const loginState = createSelector([authSlice], (auth) => auth.isLoggedIn);
+export const userState = createSelector([authSlice], (auth) => auth.user);
+export const getBearerKey = createSelector([authSlice], (auth) => auth.apiKey);
+export const lastLoggedInSelector = createSelector([authSlice], (auth) => auth.lastLoggedIn);

@@ -1,0 +1,91 @@
+import type { SampleNoticeEntry, SubjectState } from '../types';
+import { createSelector } from './createSelector';
+import { samplesToShip } from './recordSelectors';
+
+// Each selector takes the `Subject` slice (not the whole tree) and remembers its last call only.
+const secondArg = <T>(_subject: SubjectState, arg: T) => arg;
+
+// Notification lists: the slice's own lists, so a new object exactly when the reducer replaced one.
+export const damagedSampleSelector = (subject: SubjectState) => subject.damagedSamples;
+export const timeoutSampleSelector = (subject: SubjectState) => subject.timeoutExpirySamples;
+export const positiveSubjectSelector = (subject: SubjectState) => subject.positiveSubjects;
+export const pndtReferralSelector = (subject: SubjectState) => subject.pndtReferral;
+export const mtpReferralSelector = (subject: SubjectState) => subject.mtpReferral;
+export const postMtpFollowupSelector = (subject: SubjectState) => subject.postMtpFollowUp;
+export const chcRegSubjectCountSelector = (subject: SubjectState) => subject.chcReg.chcRegSubjects;
+
+const waiting = (entry: { toUpload?: boolean }) => entry.toUpload === true;
+const notifiedAndWaiting = (entry: SampleNoticeEntry) =>
+  entry.toUpload === true && entry.isNotified === true;
+
+// Statuses waiting for upload; each rule is that of the matching list of the sync payload.
+
+/** Damaged entries notified and not uploaded, then the timed-out ones. */
+export const unsyncedNotifedSampleSelector = createSelector(
+  [damagedSampleSelector, timeoutSampleSelector],
+  (damaged, timedOut) => [
+    ...damaged.filter(notifiedAndWaiting),
+    ...timedOut.filter(notifiedAndWaiting),
+  ],
+);
+
+/** Barcodes of the timed-out entries to move to expiry: marked, and not notified. */
+export const moveToExpiryBarcodes = createSelector([timeoutSampleSelector], (timedOut) =>
+  timedOut.filter((e) => e.toUpload === true && e.isNotified !== true).map((e) => e.barcodeNo),
+);
+
+export const unsyncPositiveNotifySelector = createSelector([positiveSubjectSelector], (entries) =>
+  entries.filter(waiting),
+);
+
+export const unsyncPndtSelector = createSelector([pndtReferralSelector], (entries) =>
+  entries.filter(waiting),
+);
+
+export const unsyncMtpSelector = createSelector([mtpReferralSelector], (entries) =>
+  entries.filter(waiting),
+);
+
+export const unsyncPostMtpFollowupSelector = createSelector([postMtpFollowupSelector], (entries) =>
+  entries.filter(waiting),
+);
+
+// Tracking, dashboard, drawer and badge.
+
+/** The first tracking record of the subject, or undefined. */
+export const trackingSubjectsSelector = createSelector(
+  [(subject: SubjectState) => subject.trackingSubjects, secondArg<string>],
+  (records, subjectId) => records.find((record) => record.subjectId === subjectId),
+);
+
+export const dashboardChartSelector = (subject: SubjectState) => subject.chart;
+
+export const dashboardSummarySelector = createSelector(
+  [(subject: SubjectState) => subject.summary, (subject: SubjectState) => subject.syncMessage],
+  (summary, syncMessage) => ({ summary, syncMessage }),
+);
+
+export const sideMenuAlertSelector = createSelector(
+  [(subject: SubjectState) => subject.leftSideMenus, (subject: SubjectState) => subject.alert],
+  (leftSideMenus, alert) => ({ leftSideMenus, alert }),
+);
+
+export const notificationLoaderSelector = (subject: SubjectState) =>
+  subject.loader.retrieveNotifications;
+
+/**
+ * The Notifications badge: every entry of the six lists, notified or not, the samples to ship
+ * (the rule of the shipping screen) and the count of the last CHC batch.
+ */
+export const totalNotificationCountSelector = createSelector(
+  [(subject: SubjectState) => subject, secondArg<number | undefined>],
+  (subject, userId) =>
+    subject.damagedSamples.length +
+    subject.timeoutExpirySamples.length +
+    samplesToShip(subject, userId).length +
+    subject.positiveSubjects.length +
+    subject.pndtReferral.length +
+    subject.mtpReferral.length +
+    subject.chcReg.chcRegSubjects +
+    subject.postMtpFollowUp.length,
+);

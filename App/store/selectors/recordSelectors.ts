@@ -1,0 +1,182 @@
+import type { SampleCollectionRecord, ShipmentRecord, SubjectRecord, SubjectState } from '../types';
+import { createSelector } from './createSelector';
+
+// Every selector takes the `Subject` slice (not the whole tree) and remembers its last call, so a
+// list result is a new object only when a list it reads was replaced. The three that gather from
+// the whole slice (samples to ship, women awaiting spouse registration, shipment log) give a new
+// list on every change of the slice.
+
+const slice = (state: SubjectState) => state;
+const subjects = (state: SubjectState) => state.subjectRegistration;
+const samples = (state: SubjectState) => state.sampleCollection;
+const shipments = (state: SubjectState) => state.shipments;
+const subjectIdArg = (_state: SubjectState, uniqueSubjectId: string) => uniqueSubjectId;
+const userIdArg = (_state: SubjectState, userId: number | undefined) => userId;
+
+const idOf = (record: SubjectRecord) => record.primaryDetail?.uniqueSubjectId;
+const isUnsent = (record: { toUpload?: boolean }) => record.toUpload === true;
+
+// Unsynced records: only `toUpload` exactly true counts.
+
+export const unSentSubjectSelector = createSelector([subjects], (list) => list.filter(isUnsent));
+export const unSentSampleSelector = createSelector([samples], (list) => list.filter(isUnsent));
+export const unSentShipmentSelector = createSelector([shipments], (list) => list.filter(isUnsent));
+
+// Workflow flags and result entries.
+
+export const subjectRegLoaderSelector = createSelector([slice], (s) => s.loader.subjectRegister);
+export const subjectEditLoaderSelector = createSelector([slice], (s) => s.loader.editSubjects);
+export const syncDataLoaderSelector = createSelector([slice], (s) => s.syncStatus.loader);
+export const editSubjectStatusSelector = createSelector(
+  [slice],
+  (s) => s.status.updateSubjectProfile.isProfileUpdated,
+);
+export const subjectRegStatusSelector = createSelector([slice], (s) => s.status.registration);
+export const getShipmentStatusSelector = createSelector([slice], (s) => s.status.shipment);
+export const getShipmentLoaderSelector = createSelector([slice], (s) => s.loader.Shipments);
+export const moveToExpiryLoaderSelector = createSelector([slice], (s) => s.loader.moveToExpiry);
+export const sampleUploadLoader = createSelector([slice], (s) => s.loader.sampleCollection);
+export const sampleBarcodeStatus = createSelector([slice], (s) => s.status.collection.barcodeNo);
+
+// Last issued IDs and last sync.
+
+export const getLastSavedSubjectIdSelector = createSelector([slice], (s) => s.lastUniqueSubjectId);
+export const getLastSavedShipmentIdSelector = createSelector([slice], (s) => s.lastShipmentId);
+export const lastSyncDataSelector = createSelector([slice], (s) => s.syncStatus.lastSyncTimestamp);
+
+// Subjects.
+
+/** The first stored subject with the ID; absent when none has it. */
+export const subjectWithIdSelector = createSelector(
+  [subjects, subjectIdArg],
+  (list, uniqueSubjectId): SubjectRecord | undefined =>
+    list.find((record) => idOf(record) === uniqueSubjectId),
+);
+
+/** A new list, the last stored subject first; the stored order is untouched. */
+export const allRegSubjectSelector = createSelector([subjects], (list) => list.slice().reverse());
+
+/** Subjects of every type without any sample, damaged, timed-out and shipped ones included. */
+export const sampleCollectionSubjectSelector = createSelector(
+  [subjects, samples],
+  (list, collected) => {
+    const sampled = new Set(collected.map((sample) => sample.uniqueSubjectId));
+    return list.filter((record) => !sampled.has(idOf(record) as string));
+  },
+);
+
+/** Positive antenatal women, willing, whose spouse is still to be registered. */
+export const spouseRegSubjectSelector = createSelector([slice], (s) => {
+  const positive = new Set(s.positiveSubjects.map((entry) => entry.uniqueSubjectId));
+  return s.subjectRegistration.filter(
+    ({ primaryDetail: p }) =>
+      positive.has(p.uniqueSubjectId) && p.childSubjectTypeId === 1 && p.spouseWillingness === true,
+  );
+});
+
+export const chcRegisteredSubjectsSelector = createSelector([subjects], (list) =>
+  list.filter((record) => record.primaryDetail?.subjectTypeId === 4),
+);
+
+// Samples and shipments.
+
+const isFitToShip = (sample: SampleCollectionRecord) =>
+  !sample.barcodeDamaged && !sample.sampleDamaged && !sample.sampleTimeoutExpiry;
+
+/** The user's collected samples fit to ship whose barcode stands in no shipment, acknowledged or not. */
+export function samplesToShip(
+  state: SubjectState,
+  userId: number | undefined,
+): SampleCollectionRecord[] {
+  const shipped = new Set<string>();
+  for (const shipment of state.shipments) {
+    for (const sample of shipment.samplesDetail ?? []) shipped.add(sample.barcodeNo);
+  }
+  return state.sampleCollection.filter(
+    (sample) =>
+      sample.collectedBy === userId && isFitToShip(sample) && !shipped.has(sample.barcodeNo),
+  );
+}
+
+export const samplesToShipSelector = createSelector([slice, userIdArg], samplesToShip);
+
+/** Every stored barcode in stored order, repeats kept; new barcodes are tested against it. */
+export const allBarcodeSelector = createSelector([samples], (list) =>
+  list.map((sample) => sample.barcodeNo),
+);
+
+/** The subject's barcodes in stored order joined by ","; "" when it has none. */
+export const barcodesForSubIdSelector = createSelector(
+  [samples, subjectIdArg],
+  (list, uniqueSubjectId) =>
+    list
+      .filter((sample) => sample.uniqueSubjectId === uniqueSubjectId)
+      .map((sample) => sample.barcodeNo)
+      .join(','),
+);
+
+const SHIPMENT_MOMENT = /^(\d{1,2})\/(\d{1,2})\/(\d{4})-(\d{1,2}):(\d{2})$/;
+
+/** The local moment of "DD/MM/YYYY-HH:mm" built from the shipment's date and time; null when unreadable. */
+export function shipmentMoment(shipment: ShipmentRecord): number | null {
+  const match = SHIPMENT_MOMENT.exec(`${shipment.dateOfShipment}-${shipment.timeOfShipment}`);
+  if (!match) return null;
+  const [day, month, year, hour, minute] = match.slice(1).map(Number);
+  const moment = new Date(year, month - 1, day, hour, minute);
+  const exact =
+    moment.getFullYear() === year &&
+    moment.getMonth() === month - 1 &&
+    moment.getDate() === day &&
+    moment.getHours() === hour &&
+    moment.getMinutes() === minute;
+  return exact ? moment.getTime() : null;
+}
+
+interface Keyed {
+  shipment: ShipmentRecord;
+  at: number;
+  moment: number | null;
+}
+
+// An unreadable moment is later than nothing, and nothing is later than it.
+const isLater = (a: Keyed, b: Keyed) =>
+  a.moment !== null && b.moment !== null && a.moment > b.moment;
+
+/**
+ * Partition sort with the last entry as pivot: the entries strictly later than it, sorted the
+ * same way, then the pivot, then the rest, sorted the same way. Run with an explicit stack, since
+ * a log stored oldest first splits off one entry per round.
+ */
+function partitionSort(entries: Keyed[]): Keyed[] {
+  const out: Keyed[] = [];
+  const work: (Keyed[] | Keyed)[] = [entries];
+  while (work.length > 0) {
+    const item = work.pop() as Keyed[] | Keyed;
+    if (!Array.isArray(item)) out.push(item);
+    else if (item.length <= 1) out.push(...item);
+    else {
+      const pivot = item[item.length - 1];
+      const others = item.slice(0, -1);
+      work.push(
+        others.filter((e) => !isLater(e, pivot)),
+        pivot,
+        others.filter((e) => isLater(e, pivot)),
+      );
+    }
+  }
+  return out;
+}
+
+/** Newest first; shipments of the same minute in reverse stored order. */
+export function shipmentLogOrder(list: readonly ShipmentRecord[]): ShipmentRecord[] {
+  if (list.length <= 1) return list.slice();
+  const keyed = list.map((shipment, at) => ({ shipment, at, moment: shipmentMoment(shipment) }));
+  const readable = keyed.every((entry) => entry.moment !== null);
+  // For readable moments the partition sort amounts to this order, at n log n.
+  const ordered = readable
+    ? keyed.sort((a, b) => (b.moment as number) - (a.moment as number) || b.at - a.at)
+    : partitionSort(keyed);
+  return ordered.map((entry) => entry.shipment);
+}
+
+export const getShipmentLogSelector = createSelector([slice], (s) => shipmentLogOrder(s.shipments));

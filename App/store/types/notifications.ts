@@ -1,0 +1,403 @@
+// Notification entries, the notification bundle, dashboard data, and the payloads and wire items
+// of the five status workflows. Server entries are stored as they come, so each tolerates extra keys.
+import type { SampleCollectionRecord, SubjectRecord } from './records';
+
+/** A damaged or timed-out sample to be collected again. */
+export interface SampleNoticeEntry {
+  uniqueSubjectId: string;
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  mobileNo: string;
+  rchId: string;
+  childSubjectTypeId: number;
+  /** "DD/MM/YYYY" */
+  lmpDate: string;
+  barcodeNo: string;
+  /** "DD/MM/YYYY" */
+  sampleCollectionDate: string;
+  isNotified?: boolean;
+  /** "DD/MM/YYYY", written by the device. */
+  notifiedOn?: string;
+  /** A timed-out entry sent with this set and without `isNotified` is moved to expiry by the next flush. */
+  toUpload?: boolean;
+  [key: string]: unknown;
+}
+
+export interface PositiveSubjectEntry {
+  uniqueSubjectId: string;
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  mobileNo: string;
+  rchId: string;
+  childSubjectTypeId: number;
+  lmpDate: string;
+  barcodeNo: string;
+  hplcTestResult: string;
+  isNotified?: boolean;
+  notifiedOn?: string;
+  toUpload?: boolean;
+  [key: string]: unknown;
+}
+
+export interface ReferralSubject {
+  uniqueSubjectId: string;
+  firstName: string;
+  lastName: string;
+  rchId: string;
+  ga: string | number;
+  mobileNo: string;
+  [key: string]: unknown;
+}
+
+export interface ReferralSpouse {
+  uniqueSubjectId: string;
+  firstName: string;
+  lastName: string;
+  mobileNo: string;
+  [key: string]: unknown;
+}
+
+export interface ReferralStageStatus {
+  /** Empty while the stage has no date yet. */
+  date: string;
+  time: string;
+  isNotified: boolean;
+  [key: string]: unknown;
+}
+
+export interface PndtReferralEntry {
+  subject: ReferralSubject;
+  spouse: ReferralSpouse;
+  prePndtCounselling: ReferralStageStatus;
+  pndtTesting: ReferralStageStatus;
+  toUpload?: boolean;
+  [key: string]: unknown;
+}
+
+export interface MtpReferralEntry {
+  subject: ReferralSubject;
+  spouse: ReferralSpouse;
+  postPndtCounselling: ReferralStageStatus;
+  mtpService: ReferralStageStatus;
+  toUpload?: boolean;
+  [key: string]: unknown;
+}
+
+/** Follow-up status ids: 0 not yet recorded, 1 healthy, 2 sick, 3 expired. */
+export type FollowUpStatusId = number;
+
+export interface PostMtpFollowUpEntry {
+  uniqueSubjectId: string;
+  subjectName: string;
+  contactNo: string;
+  rchId: string;
+  /** "DD/MM/YYYY HH:mm:ss" */
+  mtpDateTime: string;
+  obstetricianName: string;
+  firstFollowUp: { firstFollowUpStatusId: FollowUpStatusId; firstFollowUpStatusDetail: string };
+  secondFollowUp: { secondFollowUpStatusId: FollowUpStatusId; secondFollowUpStatusDetail: string };
+  thirdFollowUp: { thirdFollowUpStatusId: FollowUpStatusId; thirdFollowUpStatusDetail: string };
+  toUpload?: boolean;
+  /** The follow-up recorded last among those the server has not acknowledged. */
+  followUp?: PendingFollowUp;
+  /** Every follow-up the server has not acknowledged, one per `followUpNo`, in number order. */
+  pendingFollowUps?: PendingFollowUp[];
+  [key: string]: unknown;
+}
+
+/** A result of the bundle; the whole entry becomes `results` of the local subject. */
+export interface TestResultsEntry {
+  uniqueSubjectId: string;
+  cbcTestResult: string;
+  sstResult: string;
+  hplcTestResult: string;
+  [key: string]: unknown;
+}
+
+export interface CounsellingRecord {
+  uniqueSubjectId: string;
+  date: string;
+  time: string;
+  counsellorName: string;
+  counsellingStatus: string;
+  counsellingNotes: string;
+  /** Pre-PNDT counselling. */
+  agreedForPndt?: boolean | string;
+  /** Post-PNDT counselling. */
+  agreedForMtp?: boolean | string;
+  [key: string]: unknown;
+}
+
+export interface PndtTestingRecord {
+  uniqueSubjectId: string;
+  date: string;
+  time: string;
+  counsellorName: string;
+  obstetritionName: string;
+  clinicalHistory: string;
+  examination: string;
+  procedureOfTesting: string;
+  pndtDiagnosis: string;
+  pndtresults: string;
+  pndtSideEffects: string;
+  [key: string]: unknown;
+}
+
+export interface MtpServiceRecord {
+  uniqueSubjectId: string;
+  date: string;
+  time: string;
+  obstetritionName: string;
+  clinicalHistory: string;
+  examination: string;
+  procedureOfTesting: string;
+  sideEffects: string;
+  conditionAtDischarge: string;
+  [key: string]: unknown;
+}
+
+/** A timeline step is done when its marker holds a true value (a non-empty text counts). */
+export type TrackingMarker = boolean | string | null;
+
+/** The progress of one subject, as the tracking endpoint sends it. */
+export interface TrackingRecord {
+  subjectId: string;
+  dateofRegistration?: TrackingMarker;
+  samplingStatus?: TrackingMarker;
+  sampleCollectionDateTime?: string | null;
+  barcodeNo?: string | null;
+  shipmentToTestingCHCStatus?: TrackingMarker;
+  shipmentID?: string | null;
+  shipmentToTestingCHCDateTime?: string | null;
+  receivedAtTestingCHCStatus?: TrackingMarker;
+  receivedAtTestingCHCDateTime?: string | null;
+  cbcStatus?: TrackingMarker;
+  cbcResult?: string | null;
+  cbcDateTime?: string | null;
+  sstStatus?: TrackingMarker;
+  sstResult?: string | null;
+  sstDateTime?: string | null;
+  shipmentToCentralLabStatus?: TrackingMarker;
+  chcShipmentID?: string | null;
+  chcShipmentDateTime?: string | null;
+  receivedAtCentralLabStatus?: TrackingMarker;
+  receivedAtCentralLabDateTime?: string | null;
+  hplcTestStatus?: TrackingMarker;
+  hplcResult?: string | null;
+  hplcTestedDateTime?: string | null;
+  hplcPathoTestStatus?: TrackingMarker;
+  hplcDiagnosisDateTime?: string | null;
+  prePNDTCounsellingStatus?: TrackingMarker;
+  prePNDTCounsellingDateTime?: string | null;
+  pndTestStatus?: TrackingMarker;
+  pndtStatus?: string | null;
+  pndtDateTime?: string | null;
+  postPNDTCounsellingStatus?: TrackingMarker;
+  postPNDTCounsellingDateTime?: string | null;
+  mtpStatus?: TrackingMarker;
+  mtpDateTime?: string | null;
+  [key: string]: unknown;
+}
+
+type Counts<K extends string> = Partial<Record<K, number>>;
+
+/** The dashboard's figures; shown only when `fieldMetrics` is present. */
+export interface DashboardSummary {
+  fieldMetrics?: Counts<
+    | 'noOfRegistrations'
+    | 'noOfSamplesCollected'
+    | 'noOfSamplesCollectionPending'
+    | 'totalShipments'
+    | 'unsentSamples'
+  >;
+  criticalGA?: Counts<'currentGAGTE15'>;
+  testMetrics?: Counts<'anwPositive' | 'spouseEvaluationCompleted' | 'spouseEvaluationPending'>;
+  pndtObsMetrics?: Counts<'pndtAgreed' | 'pndtCompleted' | 'pndtPending'>;
+  gaAtReg?: Counts<'lt10Weeks' | 'gte10WeeksAndLt15Weeks' | 'gte15Weeks'>;
+  mtpObsMetrics?: Counts<'mtpReffered' | 'mtpCompleted' | 'mtpPending'>;
+  postMTPMetrics?: Counts<'postMTP0to30Days' | 'postMTP31to45Days' | 'postMTP46to60Days'>;
+  [key: string]: unknown;
+}
+
+export const DASHBOARD_CHART_SERIES = [
+  'registration',
+  'sampleCollection',
+  'chcsstPositive',
+  'hplcPositive',
+  'pndtAccepted',
+  'pndtCompleted',
+  'mtpReffered',
+  'mtpCompleted',
+] as const;
+
+export type DashboardChartSeries = (typeof DASHBOARD_CHART_SERIES)[number];
+
+export interface DashboardChartPoint {
+  year: number | string;
+  month: number | string;
+  monthName: string;
+  totalCount: number;
+  [key: string]: unknown;
+}
+
+export type DashboardChart = Partial<Record<DashboardChartSeries, DashboardChartPoint[]>>;
+
+export interface SideMenuLink {
+  /** English label. */
+  name: string;
+  /** Label in the regional language. */
+  queloriaName: string;
+  /** Page the drawer opens in the web view. */
+  link: string;
+  [key: string]: unknown;
+}
+
+/** A text holding "AppVersion" announces the application version after its first "-". */
+export interface AlertMessage {
+  alertMsg: string | null;
+  [key: string]: unknown;
+}
+
+/** What the merge receives: the notification bundle without its two CHC lists. */
+export interface MergedNotificationBundle {
+  damagedSamples: SampleNoticeEntry[];
+  timeoutExpirySamples: SampleNoticeEntry[];
+  totalNotifications: number;
+  positiveSubjects: PositiveSubjectEntry[];
+  results: TestResultsEntry[];
+  pndtReferral: PndtReferralEntry[];
+  mtpReferral: MtpReferralEntry[];
+  postMtpFollowUp: PostMtpFollowUpEntry[];
+  prePndtCounselling: CounsellingRecord[];
+  pndtTesting: PndtTestingRecord[];
+  postPndtCounselling: CounsellingRecord[];
+  mtpService: MtpServiceRecord[];
+  leftSideMenus: SideMenuLink[];
+  alert: AlertMessage[];
+  [key: string]: unknown;
+}
+
+/** The reply of the notification list; every key is present, a list empty when there is nothing. */
+export interface NotificationBundle extends MergedNotificationBundle {
+  chcSubjectResigrations: SubjectRecord[];
+  chcSampleCollections: SampleCollectionRecord[];
+}
+
+export interface SampleNotifyPayload {
+  barcodeNo: string;
+  userId: number;
+  /** "DD/MM/YYYY" */
+  notifiedOn: string;
+  isConnected: boolean;
+  /** True for a damaged sample, absent for a timed-out one. */
+  isDamaged?: boolean;
+}
+
+export interface PositiveNotifyPayload {
+  barcodeNo: string;
+  uniqueSubjectId: string;
+  userId: number;
+  notifiedOn: string;
+  isConnected: boolean;
+}
+
+export interface ReferralNotifyPayload {
+  userId: number;
+  /** Of the referral's `subject`. */
+  uniqueSubjectId: string;
+  isConnected: boolean;
+}
+
+export interface FollowUpStatusPayload {
+  uniqueSubjectId: string;
+  /** 1, 2 or 3. */
+  followUpNo: number;
+  followUpStatusId: FollowUpStatusId;
+  followUpStatusDetail: string;
+  userId: number;
+  isConnected: boolean;
+}
+
+/** A status as a workflow stores it: the request's payload plus whether it still waits for upload. */
+export type WithUploadMark<T> = T & { toUpload: boolean };
+
+export type PendingFollowUp = WithUploadMark<FollowUpStatusPayload>;
+
+export interface NotificationFetchParams {
+  userId: number;
+  /** True also fetches the dashboard figures and the tracking records. */
+  isDashboard: boolean;
+}
+
+export interface DashboardData {
+  summary: DashboardSummary;
+  chart: DashboardChart;
+  /** The reply's `message`. */
+  syncMessage: string;
+}
+
+// Wire items of the status, acknowledgement and fetch requests.
+
+export interface NotifyStatusItem {
+  samples: { userId: number; barcodeNo: string; notifiedOn: string };
+}
+
+export interface ReferralStatusItem {
+  userId: number;
+  uniqueSubjectId: string;
+}
+
+export interface FollowUpStatusItem {
+  uniqueSubjectId: string;
+  followUpNo: number;
+  followUpStatusId: FollowUpStatusId;
+  followUpStatusDetail: string;
+  userId: number;
+}
+
+export interface SubjectAcknowledgementItem {
+  uniqueSubjectId: string;
+  userId: number;
+}
+
+export interface SampleAcknowledgementItem {
+  barcodeNo: string;
+  userId: number;
+}
+
+export type AcknowledgementItem = SubjectAcknowledgementItem | SampleAcknowledgementItem;
+
+/** 1 pre-PNDT counselling, 2 PNDT testing, 3 post-PNDT counselling, 4 MTP service. */
+export type StageInputRequest = 1 | 2 | 3 | 4;
+
+export interface StageAcknowledgementItem {
+  uniqueSubjectId: string;
+  userId: number;
+  inputRequest: StageInputRequest;
+}
+
+/** Reply of the sample and positive-subject status endpoints (and of the sample uploads). */
+export interface BarcodesReply {
+  barcodes?: { barcodeNo: string }[];
+  [key: string]: unknown;
+}
+
+/** Reply of the PNDT, MTP and post-MTP status endpoints. */
+export interface SubjectIdsReply {
+  subjectIds?: (string | { uniqueSubjectId: string })[];
+  [key: string]: unknown;
+}
+
+export interface DashboardReply {
+  summary?: DashboardSummary;
+  chart?: DashboardChart;
+  message?: string;
+  [key: string]: unknown;
+}
+
+export interface TrackingReply {
+  subjects?: TrackingRecord[];
+  [key: string]: unknown;
+}

@@ -1,0 +1,218 @@
+// Shared set-up of the flush tests: a store with only the flush running (no notification pull,
+// so every mark seen is one the flush put), a compact fixture with two records per list, and how
+// to read each step's marks in the slice and its IDs in a logged request.
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import createSagaMiddleware from 'redux-saga';
+
+import { MAIN_USER_ID } from '../../server/app';
+import { getDeviceId } from '../platform/deviceId';
+import { apiEndpoints, endpointUrl } from '../services/apiEndpoints';
+import { bindStoreDispatch, request, setAuthorization } from '../services/request';
+import { type AppAction, syncData } from '../store/actions';
+import { finalReducer, type RootState } from '../store/rootReducer';
+import type { PendingFollowUp, SubjectState } from '../store/types';
+import {
+  mtpEntry,
+  noticeEntry,
+  pndtEntry,
+  positiveEntry,
+  postMtpEntry,
+  sample,
+  shipment,
+  subject,
+  subjectState,
+} from './notificationFixtures';
+import { DEMO_LOGIN } from './serverHarness';
+import { syncDataSagas } from '../workflows/syncDataSagas';
+import { collectSyncPayload } from '../workflows/syncPayload';
+
+export const USER = MAIN_USER_ID;
+
+type Marked = { toUpload?: boolean };
+const marked = <T extends Marked>(list: T[], id: (entry: T) => string) =>
+  list.filter((e) => e.toUpload === true).map(id);
+type Body = { data: unknown };
+const data = (body: unknown) =>
+  (body as Body).data as Record<string, { [k: string]: Record<string, string> }[]>;
+
+export interface FlushStep {
+  name: string;
+  endpoint: string;
+  ids: [string, string];
+  /** The IDs of the step's list still marked in the slice. */
+  marked(state: SubjectState): string[];
+  /** The IDs a logged request of the step carried. */
+  sent(body: unknown): string[];
+}
+
+const subjectIds = ['QL/TST/00001/F', 'QL/TST/00002/F'] as [string, string];
+const referralIds = (letter: string) =>
+  [`QL/TST/${letter}0001/F`, `QL/TST/${letter}0002/F`] as [string, string];
+
+export const FLUSH_STEPS: FlushStep[] = [
+  {
+    name: 'subjects',
+    endpoint: 'MobileSubject/Add',
+    ids: subjectIds,
+    marked: (s) => marked(s.subjectRegistration, (r) => r.primaryDetail.uniqueSubjectId),
+    sent: (b) => data(b).subjectsRequest.map((i) => i.subjectPrimaryRequest.uniqueSubjectId),
+  },
+  {
+    name: 'samples',
+    endpoint: 'MobileSubject/AddSampleCollection',
+    ids: ['TS0001', 'TS0002'],
+    marked: (s) => marked(s.sampleCollection, (r) => r.barcodeNo),
+    sent: (b) => data(b).sampleCollectionsRequest.map((i) => i.samples.barcodeNo),
+  },
+  {
+    name: 'shipments',
+    endpoint: 'MobileSubject/AddShipment',
+    ids: ['ANM01/2601/901/F', 'ANM01/2601/902/F'],
+    marked: (s) => marked(s.shipments, (r) => r.shipmentId),
+    sent: (b) => data(b).shipmentsRequest.map((i) => i.shipment.shipmentId),
+  },
+  {
+    name: 'moves to expiry',
+    endpoint: 'MobileSubject/MoveTimeoutExpiry',
+    ids: ['TE0001', 'TE0002'],
+    marked: (s) => marked(s.timeoutExpirySamples, (e) => e.barcodeNo),
+    sent: (b) => data(b).moveTimeoutRequest.map((i) => i.samples.barcodeNo),
+  },
+  {
+    name: 'sample statuses',
+    endpoint: 'MobileSubject/UpdateStatusSamples',
+    ids: ['TD0001', 'TD0002'],
+    marked: (s) => marked(s.damagedSamples, (e) => e.barcodeNo),
+    sent: (b) => data(b).updateStatusRequest.map((i) => i.samples.barcodeNo),
+  },
+  {
+    name: 'positive-subject statuses',
+    endpoint: 'MobileSubject/UpdateStatusPositiveSubjects',
+    ids: ['TP0001', 'TP0002'],
+    marked: (s) => marked(s.positiveSubjects, (e) => e.barcodeNo),
+    sent: (b) => data(b).updateStatusRequest.map((i) => i.samples.barcodeNo),
+  },
+  {
+    name: 'PNDT statuses',
+    endpoint: 'MobileSubject/UpdatePNDTStatus',
+    ids: referralIds('R'),
+    marked: (s) => marked(s.pndtReferral, (e) => e.subject.uniqueSubjectId),
+    sent: (b) =>
+      (data(b) as unknown as { uniqueSubjectId: string }[]).map((i) => i.uniqueSubjectId),
+  },
+  {
+    name: 'MTP statuses',
+    endpoint: 'MobileSubject/UpdateMTPStatus',
+    ids: referralIds('M'),
+    marked: (s) => marked(s.mtpReferral, (e) => e.subject.uniqueSubjectId),
+    sent: (b) =>
+      (data(b) as unknown as { uniqueSubjectId: string }[]).map((i) => i.uniqueSubjectId),
+  },
+  {
+    name: 'post-MTP follow-ups',
+    endpoint: 'MobileSubject/AddMTPFollowupStatus',
+    ids: referralIds('F'),
+    marked: (s) => marked(s.postMtpFollowUp, (e) => e.uniqueSubjectId),
+    sent: (b) =>
+      (data(b) as unknown as { uniqueSubjectId: string }[]).map((i) => i.uniqueSubjectId),
+  },
+];
+
+const step = (name: string) => FLUSH_STEPS.find((s) => s.name === name)!.ids;
+const notified = { toUpload: true, isNotified: true, notifiedOn: '09/01/2026' };
+
+export function pendingFollowUp(
+  uniqueSubjectId: string,
+  followUpNo = 1,
+  followUpStatusId = 1,
+): PendingFollowUp {
+  return {
+    uniqueSubjectId,
+    followUpNo,
+    followUpStatusId,
+    followUpStatusDetail: '',
+    userId: USER,
+    isConnected: false,
+    toUpload: true,
+  };
+}
+
+/** Two marked records or statuses in each of the nine lists, and one acknowledged subject. */
+export function flushFixture(): SubjectState {
+  const [s1, s2] = step('subjects');
+  return subjectState({
+    subjectRegistration: [
+      subject('QL/TST/00000/F', { toUpload: false }),
+      subject(s1, { toUpload: true }),
+      subject(s2, { toUpload: true }),
+    ],
+    sampleCollection: step('samples').map((b) =>
+      sample(b, { uniqueSubjectId: s1, collectedBy: USER, toUpload: true }),
+    ),
+    shipments: step('shipments').map((id, i) =>
+      shipment(id, [step('samples')[i]], { toUpload: true }),
+    ),
+    timeoutExpirySamples: step('moves to expiry').map((b) =>
+      noticeEntry(b, { toUpload: true, isNotified: false }),
+    ),
+    damagedSamples: step('sample statuses').map((b) => noticeEntry(b, notified)),
+    positiveSubjects: step('positive-subject statuses').map((b, i) =>
+      positiveEntry(`QL/TST/P000${i + 1}/F`, b, notified),
+    ),
+    pndtReferral: step('PNDT statuses').map((id) => pndtEntry(id, '', { toUpload: true })),
+    mtpReferral: step('MTP statuses').map((id) => mtpEntry(id, '', { toUpload: true })),
+    postMtpFollowUp: step('post-MTP follow-ups').map((id) => {
+      const followUp = pendingFollowUp(id);
+      return postMtpEntry(id, { toUpload: true, followUp, pendingFollowUps: [followUp] });
+    }),
+  });
+}
+
+export interface FlushStore {
+  actions: AppAction[];
+  subject(): SubjectState;
+  /** Runs one flush of what the slice holds now, to its end. */
+  flush(): Promise<void>;
+}
+
+/** A real store with the app's reducers, in which only the flush runs. */
+export function flushStore(initial: SubjectState): FlushStore {
+  const actions: AppAction[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as AppAction);
+    return next(action);
+  };
+  const saga = createSagaMiddleware();
+  const preloaded = { Subject: initial } as Partial<RootState> as RootState;
+  const store = createStore(finalReducer, preloaded, applyMiddleware(record, saga));
+  bindStoreDispatch(store.dispatch);
+  const subject = () => store.getState().Subject;
+  return {
+    actions,
+    subject,
+    flush: () => saga.run(syncDataSagas, syncData(collectSyncPayload(subject(), USER))).toPromise(),
+  };
+}
+
+/** A fresh session with the stand-in server, without the login workflow (which would replace the lists). */
+export async function openSession(): Promise<void> {
+  const body = { ...DEMO_LOGIN, deviceId: getDeviceId(), version: apiEndpoints.version };
+  const reply = (await request(endpointUrl('MobileLogin'), 'post', body)) as { token: string };
+  setAuthorization(reply.token);
+}
+
+/** Makes the next request to `endpoint` fail as an unreachable network would; gives the undo. */
+export function failNetworkOnce(endpoint: string): () => void {
+  const real = globalThis.fetch;
+  let armed = true;
+  globalThis.fetch = ((url: string, init?: RequestInit) => {
+    if (armed && String(url).endsWith(endpoint)) {
+      armed = false;
+      return Promise.reject(new TypeError('Network request failed'));
+    }
+    return real(url, init);
+  }) as typeof fetch;
+  return () => {
+    globalThis.fetch = real;
+  };
+}

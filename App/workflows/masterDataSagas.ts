@@ -1,0 +1,50 @@
+import { call, put } from 'redux-saga/effects';
+
+import { getDeviceId } from '../platform/deviceId';
+import { playNotificationSound } from '../platform/sounds';
+import { vibrate } from '../platform/vibration';
+import { endpointUrl, REQUEST_TIMEOUTS } from '../services/apiEndpoints';
+import { request } from '../services/request';
+import {
+  FETCH_MASTER_DATA,
+  fetchMasterDataFailed,
+  saveMatserData,
+  type fetchMasterData,
+} from '../store/actions';
+import { isCompleteMasterData } from '../store/reducers/masterDataReducer';
+import { latestWins } from './watchRules';
+
+/** Place of the refresh's sound in the device's list of notification sounds. */
+const REFRESH_SOUND = 1;
+
+/**
+ * Refreshes the lookup lists. The ANM feels and hears the refresh only once the reply has been
+ * taken into the slice; a failed or incomplete reply just clears the busy flag (the REST client
+ * shows any message).
+ */
+export function* masterDataSaga(action: ReturnType<typeof fetchMasterData>) {
+  let reply: unknown;
+  try {
+    reply = yield call(
+      request,
+      endpointUrl('retrieveMaster'),
+      'post',
+      { userId: action.anmId, deviceId: getDeviceId() },
+      REQUEST_TIMEOUTS.default,
+    );
+  } catch {
+    reply = undefined;
+  }
+  if (!isCompleteMasterData(reply)) {
+    yield put(fetchMasterDataFailed());
+    return;
+  }
+  yield put(saveMatserData(reply));
+  vibrate();
+  void playNotificationSound(REFRESH_SOUND);
+}
+
+/** A further refresh cancels the running one; its late reply is ignored. */
+export function* masterDataWatcherSaga() {
+  yield* latestWins([FETCH_MASTER_DATA], masterDataSaga);
+}

@@ -1,0 +1,106 @@
+// The five status workflows: one attempt when the screen was online, then exactly one store action,
+// marked `toUpload` unless the reply names this very status.
+import { call, put } from 'redux-saga/effects';
+
+import {
+  saveMtpUpdateStatus,
+  savePndtUpdateStatus,
+  savePositiveNotifyStatus,
+  savePostMtpFollowUp,
+  saveSampleNotifyStatus,
+} from '../store/actions';
+import type {
+  FollowUpStatusPayload,
+  PositiveNotifyPayload,
+  ReferralNotifyPayload,
+  SampleNotifyPayload,
+  WithUploadMark,
+} from '../store/types';
+import {
+  positiveNotifyStatus,
+  sampleNotifyStatus,
+  updateMtpStatus,
+  updatePndtStatus,
+  updatePostMtpFollowup,
+} from './notificationRequests';
+import { subjectIdsOf } from './replies';
+import { repliedBarcodes } from './uploadRequests';
+
+interface StatusKind<P extends { isConnected: boolean }> {
+  send: (status: P) => Promise<unknown>;
+  /** Whether the reply names this status (not merely any). */
+  acknowledges: (reply: unknown, status: P) => boolean;
+  store: (status: WithUploadMark<P>) => { type: string };
+}
+
+function* saveStatus<P extends { isConnected: boolean }>(kind: StatusKind<P>, payload: P) {
+  const status: WithUploadMark<P> = { ...payload, toUpload: true };
+  if (payload.isConnected) {
+    try {
+      const reply: unknown = yield call(kind.send, payload);
+      status.toUpload = !kind.acknowledges(reply, payload);
+    } catch {
+      // Stored marked: the sync flush sends it later.
+    }
+  }
+  yield put(kind.store(status));
+}
+
+const namesBarcode = (reply: unknown, status: { barcodeNo: string }) =>
+  repliedBarcodes(reply)?.includes(status.barcodeNo) ?? false;
+const namesSubject = (reply: unknown, status: { uniqueSubjectId: string }) =>
+  subjectIdsOf(reply)?.includes(status.uniqueSubjectId) ?? false;
+
+const notifyItem = ({
+  userId,
+  barcodeNo,
+  notifiedOn,
+}: SampleNotifyPayload | PositiveNotifyPayload) => ({
+  samples: { userId, barcodeNo, notifiedOn },
+});
+const referralItem = ({ userId, uniqueSubjectId }: ReferralNotifyPayload) => ({
+  userId,
+  uniqueSubjectId,
+});
+
+const sampleKind: StatusKind<SampleNotifyPayload> = {
+  send: (status) => sampleNotifyStatus({ updateStatusRequest: [notifyItem(status)] }),
+  acknowledges: namesBarcode,
+  store: saveSampleNotifyStatus,
+};
+
+const positiveKind: StatusKind<PositiveNotifyPayload> = {
+  send: (status) => positiveNotifyStatus({ updateStatusRequest: [notifyItem(status)] }),
+  acknowledges: namesBarcode,
+  store: savePositiveNotifyStatus,
+};
+
+const pndtKind: StatusKind<ReferralNotifyPayload> = {
+  send: (status) => updatePndtStatus([referralItem(status)]),
+  acknowledges: namesSubject,
+  store: savePndtUpdateStatus,
+};
+
+const mtpKind: StatusKind<ReferralNotifyPayload> = {
+  send: (status) => updateMtpStatus([referralItem(status)]),
+  acknowledges: namesSubject,
+  store: saveMtpUpdateStatus,
+};
+
+const postMtpKind: StatusKind<FollowUpStatusPayload> = {
+  send: ({ uniqueSubjectId, followUpNo, followUpStatusId, followUpStatusDetail, userId }) =>
+    updatePostMtpFollowup([
+      { uniqueSubjectId, followUpNo, followUpStatusId, followUpStatusDetail, userId },
+    ]),
+  acknowledges: namesSubject,
+  store: savePostMtpFollowUp,
+};
+
+export const saveSampleStatusSaga = (payload: SampleNotifyPayload) =>
+  saveStatus(sampleKind, payload);
+export const savePositiveStatusSaga = (payload: PositiveNotifyPayload) =>
+  saveStatus(positiveKind, payload);
+export const savePndtStatusSaga = (payload: ReferralNotifyPayload) => saveStatus(pndtKind, payload);
+export const saveMtpStatusSaga = (payload: ReferralNotifyPayload) => saveStatus(mtpKind, payload);
+export const savePostMtpStatusSaga = (payload: FollowUpStatusPayload) =>
+  saveStatus(postMtpKind, payload);

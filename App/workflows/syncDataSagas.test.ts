@@ -1,0 +1,292 @@
+import { Alert } from 'react-native';
+
+import type { FaultSpec, StateSnapshot } from '../../server/app';
+import { REQUEST_TIMEOUTS } from '../services/apiEndpoints';
+import {
+  registerSubject,
+  RETRIEVE_NOTIFICATION,
+  SYNC_DATA_FAILED,
+  SYNC_DATA_SUCCESS,
+  syncData,
+} from '../store/actions';
+import type { SubjectState } from '../store/types';
+import { subject, subjectState } from '../testing/notificationFixtures';
+import { startTestServer, waitFor, type TestServer } from '../testing/serverHarness';
+import {
+  FLUSH_STEPS,
+  failNetworkOnce,
+  flushFixture,
+  flushStore,
+  openSession,
+  pendingFollowUp,
+  type FlushStep,
+  type FlushStore,
+  USER,
+} from '../testing/syncFlushHarness';
+import { collectSyncPayload } from './syncPayload';
+
+jest.mock('../platform/secureStore', () => jest.requireActual('../testing/memorySecureStore'));
+
+let harness: TestServer;
+let undoNetwork: (() => void) | null = null;
+let alertSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  harness = await startTestServer();
+});
+afterAll(() => harness.close());
+
+beforeEach(async () => {
+  harness.server.state.reset();
+  // Time-outs are provoked with a late reply; a short limit keeps the suite fast.
+  jest.replaceProperty(REQUEST_TIMEOUTS, 'default', 250);
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await openSession();
+});
+
+afterEach(() => {
+  undoNetwork?.();
+  undoNetwork = null;
+  jest.restoreAllMocks();
+});
+
+const requestsTo = (endpoint: string) => harness.server.state.requestsTo(endpoint);
+const typesOf = (app: FlushStore) => app.actions.map((a) => a.type);
+const endOf = (app: FlushStore) =>
+  typesOf(app)
+    .filter((t) => t === SYNC_DATA_SUCCESS || t === SYNC_DATA_FAILED)
+    .pop();
+
+type FaultName =
+  | 'network error'
+  | 'time-out'
+  | '401'
+  | '500'
+  | 'non-JSON 200'
+  | 'reply without its list'
+  | 'reply naming only some IDs';
+const FAULT_NAMES: FaultName[] = [
+  'network error',
+  'time-out',
+  '401',
+  '500',
+  'non-JSON 200',
+  'reply without its list',
+  'reply naming only some IDs',
+];
+
+function injectFault(fault: FaultName, step: FlushStep) {
+  const once = (spec: Omit<FaultSpec, 'endpoint'>) =>
+    harness.server.state.addFault({ endpoint: step.endpoint, times: 1, ...spec });
+  switch (fault) {
+    case 'network error':
+      undoNetwork = failNetworkOnce(step.endpoint);
+      return;
+    case 'time-out':
+      return once({ kind: 'delay', delayMs: 600 });
+    case '401':
+      return once({ kind: 'expire-token' });
+    case '500':
+      return once({ kind: 'status', status: 500 });
+    case 'non-JSON 200':
+      return once({ kind: 'non-json' });
+    case 'reply without its list':
+      return once({ kind: 'missing-list' });
+    case 'reply naming only some IDs':
+      return once({ kind: 'partial', acceptIds: [step.ids[0]] });
+  }
+}
+
+/** Subjects the reply does not acknowledge are no reason to stop; any other fault is. */
+const stops = (at: number, fault: FaultName) =>
+  fault !== 'reply naming only some IDs' && !(at === 0 && fault === 'reply without its list');
+
+/** What stays marked per step after a first flush that met `fault` at step `at`. */
+function expectedMarks(at: number, fault: FaultName): string[][] {
+  return FLUSH_STEPS.map((step, i) => {
+    if (i < at) return [];
+    if (i === at) return fault === 'reply naming only some IDs' ? [step.ids[1]] : [...step.ids];
+    return stops(at, fault) ? [...step.ids] : [];
+  });
+}
+
+const marksOf = (state: SubjectState) => FLUSH_STEPS.map((step) => step.marked(state));
+
+/** Whether the server holds the step's record or status under this ID. */
+function serverHolds(snapshot: StateSnapshot, step: FlushStep, id: string): boolean {
+  const { meta, statuses } = snapshot;
+  const books: Record<string, Record<string, unknown>> = {
+    subjects: meta.subjects,
+    samples: meta.samples,
+    shipments: meta.shipments,
+    'moves to expiry': statuses.movedToExpiry,
+    'sample statuses': statuses.samples,
+    'positive-subject statuses': statuses.positiveSubjects,
+    'PNDT statuses': statuses.pndt,
+    'MTP statuses': statuses.mtp,
+    'post-MTP follow-ups': statuses.postMtpFollowUps,
+  };
+  return id in books[step.name];
+}
+
+const matrix = FLUSH_STEPS.flatMap((step, at) =>
+  FAULT_NAMES.map((fault) => ({ step: step.name, at, fault })),
+);
+
+describe('fault matrix of the flush: every step meets every fault, and a second flush sends exactly the rest', () => {
+  it.each(matrix)('$step: $fault', async ({ at, fault }) => {
+    const app = flushStore(flushFixture());
+    injectFault(fault, FLUSH_STEPS[at]);
+    await app.flush();
+
+    const expected = expectedMarks(at, fault);
+    expect(marksOf(app.subject())).toEqual(expected);
+    const stopped = stops(at, fault);
+    expect(endOf(app)).toBe(stopped ? SYNC_DATA_FAILED : SYNC_DATA_SUCCESS);
+    expect(typesOf(app).includes(RETRIEVE_NOTIFICATION)).toBe(!stopped);
+    // Steps after a stop send nothing.
+    FLUSH_STEPS.slice(at + 1).forEach((step) =>
+      expect(requestsTo(step.endpoint)).toHaveLength(stopped ? 0 : 1),
+    );
+
+    harness.server.state.clearFaults();
+    undoNetwork?.();
+    if (fault === '401') await openSession();
+    harness.server.state.clearRequests();
+    await app.flush();
+
+    FLUSH_STEPS.forEach((step, i) => {
+      const sent = requestsTo(step.endpoint).map((r) => step.sent(r.body));
+      expect(sent).toEqual(expected[i].length > 0 ? [expected[i]] : []);
+    });
+    expect(marksOf(app.subject())).toEqual(FLUSH_STEPS.map(() => []));
+    expect(endOf(app)).toBe(SYNC_DATA_SUCCESS);
+    const snapshot = harness.server.state.snapshot();
+    for (const step of FLUSH_STEPS)
+      for (const id of step.ids)
+        expect([step.name, id, serverHolds(snapshot, step, id)]).toEqual([step.name, id, true]);
+  });
+});
+
+describe('the flush', () => {
+  const only = (over: Partial<SubjectState>) => subjectState(over);
+  const fixture = flushFixture();
+
+  it('sends the steps in their order, then asks for a fresh bundle and ends successfully', async () => {
+    const app = flushStore(fixture);
+    await app.flush();
+    const order = harness.server.state.requests.map((r) => r.endpoint);
+    expect(order.slice(1)).toEqual(FLUSH_STEPS.map((s) => s.endpoint));
+    expect(typesOf(app).slice(-2)).toEqual([RETRIEVE_NOTIFICATION, SYNC_DATA_SUCCESS]);
+    expect(app.actions.find((a) => a.type === RETRIEVE_NOTIFICATION)).toEqual({
+      type: RETRIEVE_NOTIFICATION,
+      user: { userId: USER, isDashboard: false },
+    });
+  });
+
+  it('shows the four acknowledged counts, each of the first three lines ending in a blank', async () => {
+    const app = flushStore(
+      only({
+        subjectRegistration: fixture.subjectRegistration,
+        shipments: fixture.shipments.slice(0, 1),
+      }),
+    );
+    await app.flush();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual([
+      'Synced Data Successfully',
+      'Subject Registration / Update Synced: 2 \nSample Collection Synced: 0 \nShipment Logs Synced: 1 \nSample Expire Synced: 0',
+    ]);
+  });
+
+  it.each([
+    { name: 'only notified damaged samples', over: { damagedSamples: fixture.damagedSamples } },
+    { name: 'only PNDT statuses', over: { pndtReferral: fixture.pndtReferral } },
+    { name: 'nothing at all', over: {} },
+  ])('shows no alert when it sends $name, and still asks for a bundle', async ({ over }) => {
+    const app = flushStore(only(over));
+    await app.flush();
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(typesOf(app).slice(-2)).toEqual([RETRIEVE_NOTIFICATION, SYNC_DATA_SUCCESS]);
+    expect(harness.server.state.requests.length).toBe(1 + (Object.keys(over).length > 0 ? 1 : 0));
+    expect(marksOf(app.subject()).flat()).toEqual([]);
+  });
+
+  it('goes on after subjects nobody acknowledged, and counts them as 0', async () => {
+    harness.server.state.addFault({
+      endpoint: 'MobileSubject/Add',
+      kind: 'partial',
+      acceptIds: [],
+      times: 1,
+    });
+    const app = flushStore(
+      only({
+        subjectRegistration: fixture.subjectRegistration,
+        sampleCollection: fixture.sampleCollection,
+      }),
+    );
+    await app.flush();
+    expect(typesOf(app).filter((t) => t === SYNC_DATA_FAILED || t === SYNC_DATA_SUCCESS)).toEqual([
+      SYNC_DATA_FAILED,
+      SYNC_DATA_SUCCESS,
+    ]);
+    expect(app.subject().syncStatus.loader).toBe(false);
+    expect(FLUSH_STEPS[0].marked(app.subject())).toEqual(FLUSH_STEPS[0].ids);
+    expect(alertSpy.mock.calls[0][1]).toMatch(
+      /^Subject Registration \/ Update Synced: 0 \nSample Collection Synced: 2 /,
+    );
+  });
+
+  it('sends every pending follow-up of an entry and clears only those it sent', async () => {
+    const [id] = FLUSH_STEPS[8].ids;
+    const pending = [pendingFollowUp(id, 1, 2), pendingFollowUp(id, 2, 1)];
+    const entry = {
+      ...fixture.postMtpFollowUp[0],
+      followUp: pending[1],
+      pendingFollowUps: pending,
+    };
+    const app = flushStore(only({ postMtpFollowUp: [entry] }));
+    await app.flush();
+    const [sent] = requestsTo('MobileSubject/AddMTPFollowupStatus');
+    expect((sent.body as { data: { followUpNo: number }[] }).data.map((i) => i.followUpNo)).toEqual(
+      [1, 2],
+    );
+    expect(Object.keys(harness.server.state.snapshot().statuses.postMtpFollowUps[id])).toEqual([
+      '1',
+      '2',
+    ]);
+    expect(app.subject().postMtpFollowUp[0]).toMatchObject({ toUpload: false });
+  });
+});
+
+describe('a "SYNC_DATA" while a flush runs', () => {
+  it('is dropped, not restarted; what it carried stays marked and the next trigger sends it', async () => {
+    const app = harness.createStore({ Subject: flushFixture() });
+    const subjectsStep = FLUSH_STEPS[0];
+    const newcomer = subject('QL/TST/00003/F', { toUpload: true });
+    const trigger = () => app.dispatch(syncData(collectSyncPayload(app.getState().Subject, USER)));
+    harness.server.state.addFault({
+      endpoint: subjectsStep.endpoint,
+      kind: 'delay',
+      delayMs: 150,
+      times: 1,
+    });
+
+    trigger();
+    await waitFor(() => requestsTo(subjectsStep.endpoint).length === 1);
+    app.dispatch(registerSubject(newcomer));
+    trigger();
+    await app.waitForAction(SYNC_DATA_SUCCESS, { since: 0 });
+    const sentFirst = requestsTo(subjectsStep.endpoint).map((r) => subjectsStep.sent(r.body));
+    expect(sentFirst).toEqual([subjectsStep.ids]);
+    expect(subjectsStep.marked(app.getState().Subject)).toEqual(['QL/TST/00003/F']);
+
+    const since = app.actions.length;
+    trigger();
+    await app.waitForAction(SYNC_DATA_SUCCESS, { since });
+    expect(subjectsStep.sent(requestsTo(subjectsStep.endpoint)[1].body)).toEqual([
+      'QL/TST/00003/F',
+    ]);
+    expect(subjectsStep.marked(app.getState().Subject)).toEqual([]);
+  });
+});

@@ -1,0 +1,206 @@
+// The sync flush: sends every list of one payload in a fixed order and clears the marks of what the
+// replies name. Whatever no reply names stays marked, so a flush that stops part-way loses nothing.
+import { call, put, takeLeading } from 'redux-saga/effects';
+
+import { getDeviceId } from '../platform/deviceId';
+import { showAlert } from '../platform/alert';
+import { endpointUrl } from '../services/apiEndpoints';
+import { request } from '../services/request';
+import {
+  retrieveNotifications,
+  SYNC_DATA,
+  syncData,
+  syncDataFailed,
+  syncDataSuccess,
+  syncRegisteredShipmentSuccess,
+  syncSampleNotifyStatusSuccess,
+  syncSamplesToExpirySuccess,
+  syncSampleSuccess,
+  syncSubjectsSuccess,
+} from '../store/actions';
+import {
+  syncMtpStatusSuccess,
+  syncPndtStatusSuccess,
+  syncPositiveNotifyStatusSuccess,
+  syncPostMtpStatusSuccess,
+} from '../store/actions/statusSyncActions';
+import type { FollowUpStatusItem, MoveToExpiryData, SyncPayload } from '../store/types';
+import {
+  positiveNotifyStatus,
+  sampleNotifyStatus,
+  updateMtpStatus,
+  updatePndtStatus,
+  updatePostMtpFollowup,
+} from './notificationRequests';
+import { subjectIdsOf } from './replies';
+import {
+  addNewSubject,
+  repliedBarcodes,
+  repliedShipmentIds,
+  repliedSubjectIds,
+  uploadSamples,
+  uploadShipment,
+} from './uploadRequests';
+
+/** Posts the timed-out samples to move to expiry; the reply names them in `barcodes`. */
+export function uploadMoveSampleToExpiry(data: MoveToExpiryData) {
+  return request(endpointUrl('moveTimeoutExpiry'), 'post', {
+    deviceId: getDeviceId(),
+    data: { ...data },
+  });
+}
+
+/** A reply without the list its step reads ends the flush like a failed request. */
+class FlushStopped extends Error {}
+
+interface Step<T> {
+  list: T[];
+  send: (list: T[]) => Promise<unknown>;
+  /** The IDs or barcodes a reply names; null when it lacks its list. */
+  named: (reply: unknown) => string[] | null;
+  /** The mark-clearing action; undefined when nothing is to be put. */
+  mark: (named: string[], sent: T[]) => { type: string } | undefined;
+}
+
+/** Runs one step; gives how many the reply named (0 for a step passed over). */
+function* runStep<T>(step: Step<T>) {
+  if (step.list.length === 0) return 0;
+  const reply: unknown = yield call(step.send, step.list);
+  const named = step.named(reply);
+  if (named === null) throw new FlushStopped();
+  const action = step.mark(named, step.list);
+  if (action) yield put(action);
+  return named.length;
+}
+
+const whenAny =
+  <A>(make: (named: string[]) => A) =>
+  (named: string[]) =>
+    named.length > 0 ? make(named) : undefined;
+
+/** Only the follow-ups sent for the subjects named leave their entries; later ones still wait. */
+const sentFollowUpsOf = (named: string[], sent: FollowUpStatusItem[]) => {
+  const acknowledged = sent.filter((item) => named.includes(item.uniqueSubjectId));
+  return acknowledged.length > 0 ? syncPostMtpStatusSuccess(acknowledged) : undefined;
+};
+
+/** A step bound to its list, ready to run. */
+function step<T>(definition: Step<T>) {
+  return () => runStep(definition);
+}
+
+/** Steps 2 to 9, in order. Steps 6 to 9 read their replies too, so statuses stay marked until acknowledged. */
+function laterSteps(p: SyncPayload) {
+  return [
+    step({
+      list: p.syncSamples,
+      send: (list) => uploadSamples({ sampleCollectionsRequest: list }),
+      named: repliedBarcodes,
+      mark: whenAny(syncSampleSuccess),
+    }),
+    step({
+      list: p.syncShipments,
+      send: (list) => uploadShipment({ shipmentsRequest: list }),
+      named: repliedShipmentIds,
+      mark: syncRegisteredShipmentSuccess,
+    }),
+    step({
+      list: p.syncMoveTimeToExpiry.moveTimeoutRequest,
+      send: () => uploadMoveSampleToExpiry(p.syncMoveTimeToExpiry),
+      named: repliedBarcodes,
+      mark: whenAny(syncSamplesToExpirySuccess),
+    }),
+    step({
+      list: p.unsyncedNotifedSamples,
+      send: (list) => sampleNotifyStatus({ updateStatusRequest: list }),
+      named: repliedBarcodes,
+      mark: syncSampleNotifyStatusSuccess,
+    }),
+    step({
+      list: p.unsyncPositiveSub,
+      send: (list) => positiveNotifyStatus({ updateStatusRequest: list }),
+      named: repliedBarcodes,
+      mark: whenAny(syncPositiveNotifyStatusSuccess),
+    }),
+    step({
+      list: p.unsyncPndtReferralSubs,
+      send: updatePndtStatus,
+      named: subjectIdsOf,
+      mark: whenAny(syncPndtStatusSuccess),
+    }),
+    step({
+      list: p.unsyncMtpReferralSubs,
+      send: updateMtpStatus,
+      named: subjectIdsOf,
+      mark: whenAny(syncMtpStatusSuccess),
+    }),
+    step({
+      list: p.unsyncPostMtpSubs,
+      send: updatePostMtpFollowup,
+      named: subjectIdsOf,
+      mark: sentFollowUpsOf,
+    }),
+  ];
+}
+
+/** Step 1: subjects the reply does not acknowledge are no reason to stop; they stay marked. */
+function* syncSubjects(p: SyncPayload) {
+  if (p.syncRegisteredSubjects.length === 0) return 0;
+  const reply: unknown = yield call(addNewSubject, { subjectsRequest: p.syncRegisteredSubjects });
+  const ids = repliedSubjectIds(reply) ?? [];
+  yield put(ids.length > 0 ? syncSubjectsSuccess(ids) : syncDataFailed());
+  return ids.length;
+}
+
+interface SyncCounts {
+  subjects: number;
+  samples: number;
+  shipments: number;
+  expired: number;
+}
+
+function syncedMessage(c: SyncCounts): string {
+  return [
+    `Subject Registration / Update Synced: ${c.subjects} `,
+    `Sample Collection Synced: ${c.samples} `,
+    `Shipment Logs Synced: ${c.shipments} `,
+    `Sample Expire Synced: ${c.expired}`,
+  ].join('\n');
+}
+
+function* sendAll(p: SyncPayload) {
+  const [samples, shipments, expired, ...statuses] = laterSteps(p);
+  const counts: SyncCounts = { subjects: 0, samples: 0, shipments: 0, expired: 0 };
+  counts.subjects = yield call(syncSubjects, p);
+  counts.samples = yield call(samples);
+  counts.shipments = yield call(shipments);
+  counts.expired = yield call(expired);
+  for (const status of statuses) yield call(status);
+  return counts;
+}
+
+/** The flush of one "SYNC_DATA" payload. */
+export function* syncDataSagas(action: ReturnType<typeof syncData>) {
+  const payload = action.data;
+  let counts: SyncCounts;
+  try {
+    counts = yield call(sendAll, payload);
+  } catch {
+    yield put(syncDataFailed());
+    return;
+  }
+  yield put(retrieveNotifications({ userId: payload.userId, isDashboard: false }));
+  yield put(syncDataSuccess());
+  if (counts.subjects + counts.samples + counts.shipments + counts.expired > 0) {
+    showAlert('Synced Data Successfully', syncedMessage(counts));
+  }
+}
+
+/**
+ * A "SYNC_DATA" that arrives while a flush runs is dropped, not restarted: cancelling would swallow
+ * acknowledgements in flight and send those records twice. What it carried is still marked, and
+ * the next trigger sends it.
+ */
+export function* syncDataWatcher() {
+  yield takeLeading(SYNC_DATA, syncDataSagas);
+}

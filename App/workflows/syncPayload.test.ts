@@ -1,0 +1,149 @@
+import { legacy_createStore as createStore } from 'redux';
+
+import { savePostMtpFollowUp } from '../store/actions';
+import { subjectReducer } from '../store/reducers/subject';
+import {
+  mtpEntry,
+  noticeEntry,
+  pndtEntry,
+  positiveEntry,
+  postMtpEntry,
+  sample,
+  shipment,
+  subject,
+  subjectState,
+} from '../testing/notificationFixtures';
+import { collectSyncPayload, somethingWaits } from './syncPayload';
+
+const USER = 17;
+const notified = { toUpload: true, isNotified: true, notifiedOn: '09/01/2026' };
+
+function stateWithFollowUps() {
+  const store = createStore(
+    subjectReducer,
+    subjectState({ postMtpFollowUp: [postMtpEntry('F1'), postMtpEntry('F2')] }),
+  );
+  const followUp = {
+    uniqueSubjectId: 'F1',
+    followUpStatusDetail: '',
+    isConnected: false,
+    toUpload: true,
+  };
+  store.dispatch(
+    savePostMtpFollowUp({ ...followUp, followUpNo: 1, followUpStatusId: 2, userId: 30 }),
+  );
+  store.dispatch(
+    savePostMtpFollowUp({ ...followUp, followUpNo: 2, followUpStatusId: 1, userId: 31 }),
+  );
+  return store.getState();
+}
+
+describe('collectSyncPayload', () => {
+  it('gathers every marked record and status into its list, keys in order', () => {
+    const state = {
+      ...stateWithFollowUps(),
+      subjectRegistration: [
+        subject('S1', { toUpload: true }),
+        subject('S2', { toUpload: false }),
+        subject('S3'),
+      ],
+      sampleCollection: [sample('B1', { toUpload: true, reasonId: 3 }), sample('B2')],
+      shipments: [
+        shipment('P1', ['B1', 'B2'], { toUpload: true, source: 'F' }),
+        shipment('P2', [], { toUpload: false }),
+      ],
+      timeoutExpirySamples: [
+        noticeEntry('T1', notified),
+        noticeEntry('E1', { toUpload: true, isNotified: undefined }),
+      ],
+      damagedSamples: [noticeEntry('D1', notified), noticeEntry('D2', { toUpload: true })],
+      positiveSubjects: [positiveEntry('PS1', 'PB1', notified), positiveEntry('PS2', 'PB2')],
+      pndtReferral: [pndtEntry('R1', '', { toUpload: true }), pndtEntry('R2')],
+      mtpReferral: [mtpEntry('M1'), mtpEntry('M2', '', { toUpload: true })],
+    };
+    const payload = collectSyncPayload(state, USER);
+    expect(Object.keys(payload)).toEqual([
+      'syncRegisteredSubjects',
+      'syncSamples',
+      'syncShipments',
+      'syncMoveTimeToExpiry',
+      'userId',
+      'unsyncedNotifedSamples',
+      'unsyncPositiveSub',
+      'unsyncPndtReferralSubs',
+      'unsyncMtpReferralSubs',
+      'unsyncPostMtpSubs',
+    ]);
+    expect(
+      payload.syncRegisteredSubjects.map((item) => item.subjectPrimaryRequest.uniqueSubjectId),
+    ).toEqual(['S1']);
+    expect(payload.syncRegisteredSubjects[0].subjectParentRequest).toEqual({
+      motherFirstName: '',
+      uniqueSubjectId: 'S1',
+    });
+    expect(
+      payload.syncSamples.map((item) => [item.samples.barcodeNo, item.samples.reason]),
+    ).toEqual([['B1', 'Sample Timeout']]);
+    expect(
+      payload.syncShipments.map((item) => [item.shipment.shipmentId, item.shipment.barcodeNo]),
+    ).toEqual([['P1', 'B1,B2']]);
+    expect(payload.syncMoveTimeToExpiry).toEqual({
+      moveTimeoutRequest: [{ samples: { userId: USER, barcodeNo: 'E1' } }],
+    });
+    expect(payload.userId).toBe(USER);
+    // Damaged entries come before timed-out ones.
+    expect(payload.unsyncedNotifedSamples).toEqual([
+      { samples: { userId: USER, barcodeNo: 'D1', notifiedOn: '09/01/2026' } },
+      { samples: { userId: USER, barcodeNo: 'T1', notifiedOn: '09/01/2026' } },
+    ]);
+    expect(payload.unsyncPositiveSub).toEqual([
+      { samples: { userId: USER, barcodeNo: 'PB1', notifiedOn: '09/01/2026' } },
+    ]);
+    expect(payload.unsyncPndtReferralSubs).toEqual([{ userId: USER, uniqueSubjectId: 'R1' }]);
+    expect(payload.unsyncMtpReferralSubs).toEqual([{ userId: USER, uniqueSubjectId: 'M2' }]);
+  });
+
+  it('sends every pending follow-up of an entry, each with the user who recorded it', () => {
+    const payload = collectSyncPayload(stateWithFollowUps(), USER);
+    expect(payload.unsyncPostMtpSubs).toEqual([
+      {
+        uniqueSubjectId: 'F1',
+        followUpNo: 1,
+        followUpStatusId: 2,
+        followUpStatusDetail: '',
+        userId: 30,
+      },
+      {
+        uniqueSubjectId: 'F1',
+        followUpNo: 2,
+        followUpStatusId: 1,
+        followUpStatusDetail: '',
+        userId: 31,
+      },
+    ]);
+  });
+
+  it('reads only and gives a snapshot', () => {
+    const state = subjectState({ subjectRegistration: [subject('S1', { toUpload: true })] });
+    const frozen = JSON.stringify(state);
+    const payload = collectSyncPayload(state, USER);
+    payload.syncRegisteredSubjects[0].subjectPrimaryRequest.firstName = 'changed';
+    expect(JSON.stringify(state)).toBe(frozen);
+  });
+
+  it.each([
+    {
+      name: 'nothing marked',
+      state: subjectState({ subjectRegistration: [subject('S1', { toUpload: false })] }),
+      waits: false,
+    },
+    {
+      name: 'one expiry',
+      state: subjectState({ timeoutExpirySamples: [noticeEntry('E1', { toUpload: true })] }),
+      waits: true,
+    },
+    { name: 'one follow-up', state: stateWithFollowUps(), waits: true },
+  ])('something waits with $name: $waits', ({ state, waits }) => {
+    expect(somethingWaits(collectSyncPayload(state, USER))).toBe(waits);
+  });
+});

@@ -1,0 +1,89 @@
+// Gathers everything on the device that the server has not acknowledged into one sync payload.
+// The selection rules are the unsynced selectors', so the callers' guards and the payload agree.
+import {
+  moveToExpiryBarcodes,
+  unsyncedNotifedSampleSelector,
+  unsyncMtpSelector,
+  unsyncPndtSelector,
+  unsyncPositiveNotifySelector,
+  unsyncPostMtpFollowupSelector,
+} from '../store/selectors/notificationSelectors';
+import {
+  unSentSampleSelector,
+  unSentShipmentSelector,
+  unSentSubjectSelector,
+} from '../store/selectors/recordSelectors';
+import { pendingFollowUpsOf } from '../store/reducers/subject/followUps';
+import type {
+  FollowUpStatusItem,
+  MtpReferralEntry,
+  PndtReferralEntry,
+  PositiveSubjectEntry,
+  PostMtpFollowUpEntry,
+  SampleNoticeEntry,
+  SubjectState,
+  SyncPayload,
+} from '../store/types';
+import {
+  buildSampleUploadItem,
+  buildShipmentUploadItem,
+  buildSubjectUploadItem,
+} from './uploadItems';
+
+const notifyItem = (userId: number) => (entry: SampleNoticeEntry | PositiveSubjectEntry) => ({
+  samples: { userId, barcodeNo: entry.barcodeNo, notifiedOn: entry.notifiedOn as string },
+});
+
+const referralItem = (userId: number) => (entry: PndtReferralEntry | MtpReferralEntry) => ({
+  userId,
+  uniqueSubjectId: entry.subject.uniqueSubjectId,
+});
+
+/** Every follow-up still pending on the entry, each with the user who recorded it. */
+const followUpItems = (entry: PostMtpFollowUpEntry): FollowUpStatusItem[] =>
+  pendingFollowUpsOf(entry).map(
+    ({ followUpNo, followUpStatusId, followUpStatusDetail, userId }) => ({
+      uniqueSubjectId: entry.uniqueSubjectId,
+      followUpNo,
+      followUpStatusId,
+      followUpStatusDetail,
+      userId,
+    }),
+  );
+
+/** Reads only; the payload is a snapshot of this moment. */
+export function collectSyncPayload(subject: SubjectState, userId: number): SyncPayload {
+  return {
+    syncRegisteredSubjects: unSentSubjectSelector(subject).map((record) =>
+      buildSubjectUploadItem(record),
+    ),
+    syncSamples: unSentSampleSelector(subject).map(buildSampleUploadItem),
+    syncShipments: unSentShipmentSelector(subject).map(buildShipmentUploadItem),
+    syncMoveTimeToExpiry: {
+      moveTimeoutRequest: moveToExpiryBarcodes(subject).map((barcodeNo) => ({
+        samples: { userId, barcodeNo },
+      })),
+    },
+    userId,
+    unsyncedNotifedSamples: unsyncedNotifedSampleSelector(subject).map(notifyItem(userId)),
+    unsyncPositiveSub: unsyncPositiveNotifySelector(subject).map(notifyItem(userId)),
+    unsyncPndtReferralSubs: unsyncPndtSelector(subject).map(referralItem(userId)),
+    unsyncMtpReferralSubs: unsyncMtpSelector(subject).map(referralItem(userId)),
+    unsyncPostMtpSubs: unsyncPostMtpFollowupSelector(subject).flatMap(followUpItems),
+  };
+}
+
+/** Whether any of the nine lists holds something; a caller dispatches "SYNC_DATA" only then. */
+export function somethingWaits(payload: SyncPayload): boolean {
+  return (
+    payload.syncRegisteredSubjects.length > 0 ||
+    payload.syncSamples.length > 0 ||
+    payload.syncShipments.length > 0 ||
+    payload.syncMoveTimeToExpiry.moveTimeoutRequest.length > 0 ||
+    payload.unsyncedNotifedSamples.length > 0 ||
+    payload.unsyncPositiveSub.length > 0 ||
+    payload.unsyncPndtReferralSubs.length > 0 ||
+    payload.unsyncMtpReferralSubs.length > 0 ||
+    payload.unsyncPostMtpSubs.length > 0
+  );
+}

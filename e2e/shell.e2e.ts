@@ -1,0 +1,274 @@
+// The app shell in the browser: start-up and login, the tabs, the drawer and its web view,
+// connectivity, the logout guard, the password reset and an expired session.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_OTP } from '../server/app';
+import { DEMO_USER, isShown, startApp, waitShown, type AppSession } from './harness';
+
+const VERSION = process.env.VELMO_VERSION || '1.0.0';
+const CONNECTED = 'Device connected to Internet!';
+const OFFLINE = "There is no Internet connection. You're offline!";
+const EXPIRED =
+  'It seems that your current session got expired. Please reset login to begin new session !';
+
+const TABS = [
+  { id: 'DashboardStack', title: 'Dashboard' },
+  { id: 'NotificationStack', title: 'Notifications' },
+  { id: 'SubjectStack', title: 'Regn & Enrol' },
+  { id: 'SampleStack', title: 'Sample' },
+  { id: 'ShippingStack', title: 'P&P to CHC' },
+  { id: 'ShipmentLogStack', title: 'Shipment Log' },
+  { id: 'SubjectProfileScreen', title: 'Profile' },
+];
+
+interface LoggedRequest {
+  endpoint: string;
+  status: number;
+  seq: number;
+}
+
+async function requestsTo(session: AppSession, endpoint: string): Promise<LoggedRequest[]> {
+  return (await session.control(`requests?endpoint=${encodeURIComponent(endpoint)}`)) as LoggedRequest[];
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function logIn(page: Page, password = DEMO_USER.password): Promise<void> {
+  await waitShown(page, 'Forgot Password', 20000);
+  await page.getByTestId('login-user-name').fill(DEMO_USER.userName);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await waitShown(page, 'Regn & Enrol', 30000);
+}
+
+const tab = (page: Page, id: string) => page.getByTestId(`tab-${id}`);
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('header-menu').locator('visible=true').first().click();
+  await waitShown(page, new RegExp(`^VELMO Version : `));
+}
+
+/** A button of the alert on screen (the browser draws alerts in the page). */
+async function pressAlertButton(page: Page, title: string, button: string): Promise<void> {
+  await waitShown(page, title);
+  await page.getByText(button, { exact: true }).last().click();
+}
+
+// Runs in the page, as text: the test's compiler would otherwise wrap its functions in helpers
+// the page does not have.
+const APPEND_WAITING_PNDT_STATUS = `(async () => {
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('velmo-saved-state');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const entries = db.transaction('entries', 'readwrite').objectStore('entries');
+  const call = (request) => new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  const manifest = JSON.parse((await call(entries.get('Subject'))) ?? 'null');
+  if (!manifest) throw new Error('no saved "Subject" entry');
+  const logKey = 'Subject~log~' + manifest.generation;
+  const entry = {
+    subject: { uniqueSubjectId: 'QL/ANM01/09999/F', firstName: 'Test' },
+    spouse: {},
+    prePndtCounselling: {},
+    pndtTesting: {},
+    toUpload: true,
+  };
+  const line = JSON.stringify([{ f: 'pndtReferral', v: [entry] }]) + '\\n';
+  const current = (await call(entries.get(logKey))) ?? '';
+  await call(entries.put(current + line, logKey));
+})()`;
+
+/**
+ * Saves a PNDT status that waits for upload into the saved state, as if the ANM had recorded it
+ * offline, then starts the app again. The edit happens on a page of the same origin that does not
+ * run the app, so no save of the running app can race it.
+ */
+async function storeWaitingPndtStatus(session: AppSession): Promise<void> {
+  const { page, server } = session;
+  await page.goto(`${server.url}pages/help.html`);
+  await page.evaluate(APPEND_WAITING_PNDT_STATUS);
+  await page.goto(server.url);
+}
+
+test('first start, login, the seven tabs, the drawer and its web view', async () => {
+  const session = await startApp('shell-start');
+  const { page } = session;
+  try {
+    // First start: nothing saved, so the gate opens on the login screen.
+    await waitShown(page, 'Forgot Password', 20000);
+    assert.ok(await isShown(page, 'Velmo Disease Control Program in Quelor'));
+    await waitShown(page, CONNECTED);
+    await session.screenshot('login-screen');
+
+    await logIn(page);
+    await waitShown(page, 'Dashboard');
+    await session.screenshot('logged-in');
+
+    for (const { id, title } of TABS) {
+      await tab(page, id).click();
+      await until(async () => (await tab(page, id).getAttribute('aria-selected')) === 'true', `tab ${id}`);
+      assert.equal(await tab(page, id).getByText(title, { exact: true }).count(), 1);
+      await session.screenshot(`tab-${id}`);
+    }
+    await tab(page, 'DashboardStack').click();
+
+    // The drawer: language, server menu links, version line.
+    await openDrawer(page);
+    assert.ok(await isShown(page, `VELMO Version : ${VERSION}`));
+    await waitShown(page, 'Help');
+    await session.screenshot('drawer-open');
+    await page.getByTestId('language-picker').click();
+    await page.getByTestId('language-ql').click();
+    await waitShown(page, 'Sahaya Kendra');
+    assert.ok(await isShown(page, 'Quelori'));
+    await session.screenshot('drawer-quelori');
+    await page.getByTestId('language-picker').click();
+    await page.getByTestId('language-en').click();
+    await waitShown(page, 'Help');
+
+    await page.getByText('Help', { exact: true }).click();
+    const frame = page.frameLocator('iframe[title="web page"]');
+    await frame.getByText('VELMO Help').first().waitFor({ timeout: 15000 });
+    assert.equal(await isShown(page, `VELMO Version : ${VERSION}`), false, 'the drawer closed');
+    await session.screenshot('web-view');
+    await page.getByTestId('header-back').locator('visible=true').first().click();
+    await waitShown(page, 'Regn & Enrol');
+    await session.screenshot('back-from-web-view');
+  } finally {
+    await session.close();
+  }
+});
+
+test('a reload keeps the session; offline and online; the logout guard and a sync on reconnect', async () => {
+  const session = await startApp('shell-sync');
+  const { page, context } = session;
+  try {
+    await logIn(page);
+    await page.waitForTimeout(2000); // the drawer's first notification request
+    await page.reload();
+    await waitShown(page, 'Regn & Enrol', 20000);
+    assert.equal(await isShown(page, 'Forgot Password'), false);
+    await session.screenshot('reloaded-logged-in');
+
+    // A status waits for upload, and the server refuses it for now.
+    await session.control('fault', { endpoint: 'MobileSubject/UpdatePNDTStatus', kind: 'status', status: 500 });
+    await storeWaitingPndtStatus(session);
+    await waitShown(page, 'Regn & Enrol', 20000);
+    await until(async () => (await requestsTo(session, 'MobileSubject/UpdatePNDTStatus')).length > 0, 'the sync at start');
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').click();
+    await waitShown(page, 'You have unsynced data available. Please Sync up Before logout');
+    await session.screenshot('logout-refused');
+    const attempts = (await requestsTo(session, 'MobileSubject/UpdatePNDTStatus')).length;
+    await pressAlertButton(page, 'Unsynced Data', 'OK');
+    await until(
+      async () => (await requestsTo(session, 'MobileSubject/UpdatePNDTStatus')).length > attempts,
+      'the sync offered by the refused logout',
+    );
+
+    // Offline, then online again: both toasts, and the sync on reconnect goes through.
+    await session.control('faults/clear', {});
+    await context.setOffline(true);
+    await waitShown(page, OFFLINE);
+    await session.screenshot('offline-toast');
+    await context.setOffline(false);
+    await waitShown(page, CONNECTED, 20000);
+    await session.screenshot('online-toast');
+    await until(async () => {
+      const uploads = await requestsTo(session, 'MobileSubject/UpdatePNDTStatus');
+      return uploads.some((upload) => upload.status === 200);
+    }, 'the sync on reconnect', 20000);
+    await until(
+      async () => (await requestsTo(session, 'MobileSubject/RetrieveNotificationList')).length > 0,
+      'the notification pull after the sync',
+    );
+    await page.waitForTimeout(1000);
+
+    // Nothing waits any more: the logout is offered and goes through.
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').click();
+    await waitShown(page, 'Do you want to logout? Data synced successfully.');
+    await session.screenshot('logout-confirm');
+    await pressAlertButton(page, 'Logout', 'Ok');
+    await waitShown(page, 'Forgot Password', 15000);
+    const logouts = await requestsTo(session, 'User/Logout');
+    assert.equal(logouts.length, 1);
+    await session.screenshot('logged-out');
+  } finally {
+    await session.close();
+  }
+});
+
+test('forgot password through to change password', async () => {
+  const session = await startApp('shell-password');
+  const { page } = session;
+  try {
+    await waitShown(page, 'Forgot Password', 20000);
+    await page.getByText('Forgot Password', { exact: true }).click();
+    await page.getByLabel('User Name').locator('visible=true').first().fill(DEMO_USER.userName);
+    await page.getByTestId('send-otp').click();
+    await waitShown(page, 'Enter OTP');
+    await waitShown(page, /Please verify OTP$/);
+    await session.screenshot('code-step');
+
+    // A six-character code copied to the clipboard fills the boxes.
+    await page.evaluate((text) => navigator.clipboard.writeText(text), DEMO_OTP);
+    await until(
+      async () => (await page.getByTestId('otp-5').inputValue()) !== '',
+      'the code boxes to fill from the clipboard',
+    );
+    await session.screenshot('code-filled');
+    await page.getByTestId('verify-otp').click();
+    await waitShown(page, 'Change Password');
+
+    await page.getByLabel('New Password').fill('Velmo@2025');
+    await page.getByLabel('Confirm Password').fill('Velmo@2024');
+    await page.getByTestId('change-password-submit').click();
+    await waitShown(page, /Please Check Following Fields:/);
+    await session.screenshot('passwords-differ');
+    await page.getByLabel('Confirm Password').fill('Velmo@2025');
+    await page.getByTestId('change-password-submit').click();
+    await waitShown(page, /Login Again$/);
+    await waitShown(page, 'Reset Login');
+    await session.screenshot('back-to-login');
+
+    await logIn(page, 'Velmo@2025');
+    await session.screenshot('logged-in-new-password');
+  } finally {
+    await session.close();
+  }
+});
+
+test('an expired session returns to the login screen with its toast', async () => {
+  const session = await startApp('shell-expiry');
+  const { page, context } = session;
+  try {
+    await logIn(page);
+    await page.waitForTimeout(2000);
+    await session.control('sessions/expire', {});
+    // Coming back online makes the drawer ask the server again, which now answers 401.
+    await context.setOffline(true);
+    await waitShown(page, OFFLINE);
+    await context.setOffline(false);
+    await waitShown(page, EXPIRED, 20000);
+    await waitShown(page, 'Forgot Password');
+    await session.screenshot('session-expired');
+  } finally {
+    await session.close();
+  }
+});
