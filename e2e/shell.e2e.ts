@@ -31,10 +31,16 @@ interface LoggedRequest {
 }
 
 async function requestsTo(session: AppSession, endpoint: string): Promise<LoggedRequest[]> {
-  return (await session.control(`requests?endpoint=${encodeURIComponent(endpoint)}`)) as LoggedRequest[];
+  return (await session.control(
+    `requests?endpoint=${encodeURIComponent(endpoint)}`,
+  )) as LoggedRequest[];
 }
 
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 15000): Promise<void> {
+async function until(
+  check: () => Promise<boolean>,
+  what: string,
+  timeoutMs = 15000,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
     if (await check()) return;
@@ -104,10 +110,25 @@ async function storeWaitingPndtStatus(session: AppSession): Promise<void> {
   await page.goto(server.url);
 }
 
-test('first start, login, the seven tabs, the drawer and its web view', async () => {
-  const session = await startApp('shell-start');
-  const { page } = session;
+/** Runs one scenario in a fresh app; a failing step leaves a screenshot of the screen it met. */
+async function withApp(
+  name: string,
+  scenario: (session: AppSession) => Promise<void>,
+): Promise<void> {
+  const session = await startApp(name);
   try {
+    await scenario(session);
+  } catch (error) {
+    await session.screenshot('failure').catch(() => undefined);
+    throw error;
+  } finally {
+    await session.close();
+  }
+}
+
+test('first start, login, the seven tabs, the drawer and its web view', () =>
+  withApp('shell-start', async (session) => {
+    const { page } = session;
     // First start: nothing saved, so the gate opens on the login screen.
     await waitShown(page, 'Forgot Password', 20000);
     assert.ok(await isShown(page, 'Velmo Disease Control Program in Quelor'));
@@ -120,7 +141,10 @@ test('first start, login, the seven tabs, the drawer and its web view', async ()
 
     for (const { id, title } of TABS) {
       await tab(page, id).click();
-      await until(async () => (await tab(page, id).getAttribute('aria-selected')) === 'true', `tab ${id}`);
+      await until(
+        async () => (await tab(page, id).getAttribute('aria-selected')) === 'true',
+        `tab ${id}`,
+      );
       assert.equal(await tab(page, id).getByText(title, { exact: true }).count(), 1);
       await session.screenshot(`tab-${id}`);
     }
@@ -143,20 +167,16 @@ test('first start, login, the seven tabs, the drawer and its web view', async ()
     await page.getByText('Help', { exact: true }).click();
     const frame = page.frameLocator('iframe[title="web page"]');
     await frame.getByText('VELMO Help').first().waitFor({ timeout: 15000 });
-    assert.equal(await isShown(page, `VELMO Version : ${VERSION}`), false, 'the drawer closed');
+    await until(async () => !(await isShown(page, `VELMO Version : ${VERSION}`)), 'the drawer to close');
     await session.screenshot('web-view');
     await page.getByTestId('header-back').locator('visible=true').first().click();
     await waitShown(page, 'Regn & Enrol');
     await session.screenshot('back-from-web-view');
-  } finally {
-    await session.close();
-  }
-});
+  }));
 
-test('a reload keeps the session; offline and online; the logout guard and a sync on reconnect', async () => {
-  const session = await startApp('shell-sync');
-  const { page, context } = session;
-  try {
+test('a reload keeps the session; offline and online; the logout guard and a sync on reconnect', () =>
+  withApp('shell-sync', async (session) => {
+    const { page, context } = session;
     await logIn(page);
     await page.waitForTimeout(2000); // the drawer's first notification request
     await page.reload();
@@ -165,10 +185,17 @@ test('a reload keeps the session; offline and online; the logout guard and a syn
     await session.screenshot('reloaded-logged-in');
 
     // A status waits for upload, and the server refuses it for now.
-    await session.control('fault', { endpoint: 'MobileSubject/UpdatePNDTStatus', kind: 'status', status: 500 });
+    await session.control('fault', {
+      endpoint: 'MobileSubject/UpdatePNDTStatus',
+      kind: 'status',
+      status: 500,
+    });
     await storeWaitingPndtStatus(session);
     await waitShown(page, 'Regn & Enrol', 20000);
-    await until(async () => (await requestsTo(session, 'MobileSubject/UpdatePNDTStatus')).length > 0, 'the sync at start');
+    await until(
+      async () => (await requestsTo(session, 'MobileSubject/UpdatePNDTStatus')).length > 0,
+      'the sync at start',
+    );
 
     await openDrawer(page);
     await page.getByTestId('drawer-logout').click();
@@ -189,10 +216,14 @@ test('a reload keeps the session; offline and online; the logout guard and a syn
     await context.setOffline(false);
     await waitShown(page, CONNECTED, 20000);
     await session.screenshot('online-toast');
-    await until(async () => {
-      const uploads = await requestsTo(session, 'MobileSubject/UpdatePNDTStatus');
-      return uploads.some((upload) => upload.status === 200);
-    }, 'the sync on reconnect', 20000);
+    await until(
+      async () => {
+        const uploads = await requestsTo(session, 'MobileSubject/UpdatePNDTStatus');
+        return uploads.some((upload) => upload.status === 200);
+      },
+      'the sync on reconnect',
+      20000,
+    );
     await until(
       async () => (await requestsTo(session, 'MobileSubject/RetrieveNotificationList')).length > 0,
       'the notification pull after the sync',
@@ -209,15 +240,11 @@ test('a reload keeps the session; offline and online; the logout guard and a syn
     const logouts = await requestsTo(session, 'User/Logout');
     assert.equal(logouts.length, 1);
     await session.screenshot('logged-out');
-  } finally {
-    await session.close();
-  }
-});
+  }));
 
-test('forgot password through to change password', async () => {
-  const session = await startApp('shell-password');
-  const { page } = session;
-  try {
+test('forgot password through to change password', () =>
+  withApp('shell-password', async (session) => {
+    const { page } = session;
     await waitShown(page, 'Forgot Password', 20000);
     await page.getByText('Forgot Password', { exact: true }).click();
     await page.getByLabel('User Name').locator('visible=true').first().fill(DEMO_USER.userName);
@@ -249,15 +276,11 @@ test('forgot password through to change password', async () => {
 
     await logIn(page, 'Velmo@2025');
     await session.screenshot('logged-in-new-password');
-  } finally {
-    await session.close();
-  }
-});
+  }));
 
-test('an expired session returns to the login screen with its toast', async () => {
-  const session = await startApp('shell-expiry');
-  const { page, context } = session;
-  try {
+test('an expired session returns to the login screen with its toast', () =>
+  withApp('shell-expiry', async (session) => {
+    const { page, context } = session;
     await logIn(page);
     await page.waitForTimeout(2000);
     await session.control('sessions/expire', {});
@@ -268,7 +291,4 @@ test('an expired session returns to the login screen with its toast', async () =
     await waitShown(page, EXPIRED, 20000);
     await waitShown(page, 'Forgot Password');
     await session.screenshot('session-expired');
-  } finally {
-    await session.close();
-  }
-});
+  }));

@@ -8,6 +8,7 @@ const { runE2e } = require('./e2e');
 const { run } = require('./run');
 
 const root = path.resolve(__dirname, '..');
+process.env.EXPO_OFFLINE = '1';
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 async function step(name, cmd, args) {
@@ -33,14 +34,19 @@ async function jest() {
 async function main() {
   const typecheck = await step('typecheck', bin('tsc'), ['--noEmit']);
   const lint = await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+  // The native bundle must compile too: web twins can hide a broken native import.
+  const android = await step('android bundle', bin('expo'), [
+    'export', '--platform', 'android', '--output-dir', path.join('artifacts', 'android-bundle'),
+  ]);
   const unit = await jest();
   console.log('\n=== e2e');
   const e2e = await runE2e();
   const passed = unit.passed + e2e.passed;
   const failed = unit.failed + e2e.failed;
-  const ok = typecheck && lint && unit.ok && e2e.code === 0;
+  const ok = typecheck && lint && android && unit.ok && e2e.code === 0;
   if (!typecheck) console.log('typecheck failed');
   if (!lint) console.log('lint failed');
+  if (!android) console.log('android bundle failed');
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(ok && failed === 0 ? 0 : 1);
 }

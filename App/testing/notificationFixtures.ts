@@ -1,11 +1,13 @@
 // Small builders of notification entries, bundles and records for tests; each takes overrides.
 import { subjectInitialState } from '../store/reducers/subject/initialState';
+import { subjectOf } from './recordFixtures';
 import type {
   MtpReferralEntry,
   NotificationBundle,
   PndtReferralEntry,
   PositiveSubjectEntry,
   PostMtpFollowUpEntry,
+  PrimaryDetail,
   SampleCollectionRecord,
   SampleNoticeEntry,
   ShipmentRecord,
@@ -141,37 +143,13 @@ export function bundle(over: Partial<NotificationBundle> = {}): NotificationBund
   };
 }
 
+/** A stored subject; `toUpload` false unless given. */
 export function subject(
   uniqueSubjectId: string,
   over: Partial<SubjectRecord> = {},
-  primary = {},
+  primary: Partial<PrimaryDetail> = {},
 ): SubjectRecord {
-  return {
-    primaryDetail: {
-      subjectTypeId: 1,
-      childSubjectTypeId: 1,
-      uniqueSubjectId,
-      firstName: 'Asha',
-      middleName: '',
-      lastName: 'Kumar',
-      mobileNo: '9800000000',
-      govIdTypeId: 0,
-      govIdDetail: '',
-      spouseSubjectId: '',
-      spouseFirstName: 'Ravi',
-      spouseMiddleName: '',
-      spouseLastName: 'Kumar',
-      spouseContactNo: '9700000000',
-      spouseGovIdTypeId: 0,
-      spouseGovIdDetail: '',
-      ...primary,
-    },
-    addressDetail: { religionId: 1, stateName: 'QUELOR' },
-    pregnancyDetail: { rchId: '121000000001', ecNumber: '42', lmpDate: '01/01/2026' },
-    parentDetail: { motherFirstName: '' },
-    results: { cbcTestResult: '', hplcTestResult: '', sstResult: '', isHplcPositive: false },
-    ...over,
-  };
+  return subjectOf(uniqueSubjectId, primary, over);
 }
 
 export function sample(
@@ -234,3 +212,6 @@ export function shipment(
 export function subjectState(over: Partial<SubjectState> = {}): SubjectState {
   return { ...subjectInitialState, ...over };
 }
+
+/** Records as the stand-in server's seed takes them. */
+export const asJson = <T>(records: T[]) => records as unknown as Record<string, unknown>[];

@@ -39,7 +39,7 @@ afterAll(() => harness.close());
 beforeEach(async () => {
   harness.server.state.reset();
   // Time-outs are provoked with a late reply; a short limit keeps the suite fast.
-  jest.replaceProperty(REQUEST_TIMEOUTS, 'default', 250);
+  jest.replaceProperty(REQUEST_TIMEOUTS as { default: number }, 'default', 250);
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   await openSession();
 });

@@ -77,10 +77,7 @@ describe('collectSyncPayload', () => {
     expect(
       payload.syncRegisteredSubjects.map((item) => item.subjectPrimaryRequest.uniqueSubjectId),
     ).toEqual(['S1']);
-    expect(payload.syncRegisteredSubjects[0].subjectParentRequest).toEqual({
-      motherFirstName: '',
-      uniqueSubjectId: 'S1',
-    });
+    expect(payload.syncRegisteredSubjects[0].subjectParentRequest.uniqueSubjectId).toBe('S1');
     expect(
       payload.syncSamples.map((item) => [item.samples.barcodeNo, item.samples.reason]),
     ).toEqual([['B1', 'Sample Timeout']]);

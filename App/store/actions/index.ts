@@ -5,6 +5,7 @@ import type { MasterDataAction } from './masterDataActions';
 import type { NotificationAction } from './notificationActions';
 import type { SampleAction } from './sampleActions';
 import type { ShipmentAction } from './shipmentActions';
+import type { StatusSyncAction } from './statusSyncActions';
 import type { SubjectAction } from './subjectActions';
 
 export * from './authActions';
@@ -14,6 +15,7 @@ export * from './masterDataActions';
 export * from './notificationActions';
 export * from './sampleActions';
 export * from './shipmentActions';
+export * from './statusSyncActions';
 export * from './subjectActions';
 
 /** Every action the store knows. */
@@ -25,4 +27,5 @@ export type AppAction =
   | NotificationAction
   | SampleAction
   | ShipmentAction
+  | StatusSyncAction
   | SubjectAction;

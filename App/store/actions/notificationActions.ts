@@ -1,7 +1,7 @@
 import type {
   DashboardData,
   FollowUpStatusPayload,
-  NotificationBundle,
+  MergedNotificationBundle,
   NotificationFetchParams,
   PositiveNotifyPayload,
   ReferralNotifyPayload,
@@ -36,7 +36,7 @@ export const SAVE_RETRIEVE_TRACKING_SUBJECT = 'SAVE_RETRIEVE_TRACKING_SUBJECT';
 
 export const retrieveNotifications = (user: NotificationFetchParams) =>
   ({ type: RETRIEVE_NOTIFICATION, user }) as const;
-export const saveRetrievedNotifications = (notifications: NotificationBundle) =>
+export const saveRetrievedNotifications = (notifications: MergedNotificationBundle) =>
   ({ type: SAVE_RETRIEVED_NOTIFICATIONS, notifications }) as const;
 export const retrieveNotificationFailed = () => ({ type: RETRIEVE_NOTIFICATION_FAILED }) as const;
 export const saveChcRegSubjects = (subjects: SubjectRecord[]) =>

@@ -31,7 +31,7 @@ import {
   syncPositiveNotifyStatusSuccess,
   syncPostMtpStatusSuccess,
 } from '../../actions/statusSyncActions';
-import type { PendingFollowUp, SubjectState } from '../../types';
+import type { PendingFollowUp, PndtTestingRecord, SubjectState } from '../../types';
 import {
   bundle,
   mtpEntry,
@@ -282,7 +282,7 @@ describe('records registered at a CHC', () => {
   });
 
   it('replaces an older server copy in place, keeps a local copy still to upload, and counts neither', () => {
-    const attached = { uniqueSubjectId: 'C1', date: '01/01/2026' };
+    const attached = { uniqueSubjectId: 'C1', date: '01/01/2026' } as PndtTestingRecord;
     const store = storeWith({
       subjectRegistration: [
         subject('C1', { pndtTesting: attached }),
@@ -296,7 +296,7 @@ describe('records registered at a CHC', () => {
     expect(store.state.subjectRegistration).toHaveLength(2);
     expect(c1.primaryDetail.firstName).toBe('Newer');
     expect(c1.pndtTesting).toEqual(attached);
-    expect(s2).toMatchObject({ toUpload: true, primaryDetail: { firstName: 'Asha' } });
+    expect(s2).toMatchObject({ toUpload: true, primaryDetail: { firstName: 'Lakshmi' } });
     expect(store.state.chcReg.chcRegSubjects).toBe(0);
   });
 
