@@ -2,7 +2,10 @@
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-audio', () => ({
   createAudioPlayer: () => ({ play: jest.fn(), remove: jest.fn(), release: jest.fn() }),
   useAudioPlayer: () => ({ play: jest.fn() }),

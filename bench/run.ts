@@ -5,7 +5,9 @@ import { runSyncBench } from './syncBench';
 import { makeBigAnmState } from './workload';
 
 async function main() {
-  console.log('Building the big ANM workload (10,000 subjects, 10,000 samples, 1,000 shipments) ...');
+  console.log(
+    'Building the big ANM workload (10,000 subjects, 10,000 samples, 1,000 shipments) ...',
+  );
   const state = makeBigAnmState();
   await runPersistBench(state);
   await runSelectorBench(state);

@@ -70,7 +70,10 @@ export async function startApp(testName: string): Promise<AppSession> {
     },
     async screenshot(name) {
       shot += 1;
-      const file = `${testName}-${String(shot).padStart(2, '0')}-${name}.png`.replace(/[^\w.-]+/g, '_');
+      const file = `${testName}-${String(shot).padStart(2, '0')}-${name}.png`.replace(
+        /[^\w.-]+/g,
+        '_',
+      );
       await page.screenshot({ path: path.join(shotsDir, file) });
     },
     async close() {
@@ -89,11 +92,20 @@ export async function isShown(page: Page, text: string | RegExp): Promise<boolea
   const box = await locator.boundingBox();
   const viewport = page.viewportSize();
   if (!box || !viewport) return false;
-  return box.x + box.width > 0 && box.y + box.height > 0 && box.x < viewport.width && box.y < viewport.height;
+  return (
+    box.x + box.width > 0 &&
+    box.y + box.height > 0 &&
+    box.x < viewport.width &&
+    box.y < viewport.height
+  );
 }
 
 /** Waits until `text` is shown inside the viewport. */
-export async function waitShown(page: Page, text: string | RegExp, timeoutMs = 15000): Promise<void> {
+export async function waitShown(
+  page: Page,
+  text: string | RegExp,
+  timeoutMs = 15000,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
     if (await isShown(page, text)) return;

@@ -49,12 +49,28 @@ async function until(
   throw new Error(`timed out waiting for ${what}`);
 }
 
-async function logIn(page: Page, password = DEMO_USER.password): Promise<void> {
+async function logIn(session: AppSession, password = DEMO_USER.password): Promise<void> {
+  const { page } = session;
+  const pulls = (await requestsTo(session, 'MobileSubject/RetrieveTrackingSubjects')).length;
   await waitShown(page, 'Forgot Password', 20000);
   await page.getByTestId('login-user-name').fill(DEMO_USER.userName);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await waitShown(page, 'Regn & Enrol', 30000);
+  // The drawer's dashboard refresh a second later ends with the tracking records; the stand-in
+  // server announces a newer app version there, which the app reports in an alert.
+  await until(
+    async () =>
+      (await requestsTo(session, 'MobileSubject/RetrieveTrackingSubjects')).length > pulls,
+    'the dashboard refresh after the login',
+  );
+  await dismissAlertIfShown(page, 'Update Available');
+}
+
+async function dismissAlertIfShown(page: Page, title: string): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await alert.waitFor({ timeout: 1500 }).catch(() => undefined);
+  if (await alert.isVisible()) await alert.getByText('Ok', { exact: false }).click();
 }
 
 const tab = (page: Page, id: string) => page.getByTestId(`tab-${id}`);
@@ -66,8 +82,9 @@ async function openDrawer(page: Page): Promise<void> {
 
 /** A button of the alert on screen (the browser draws alerts in the page). */
 async function pressAlertButton(page: Page, title: string, button: string): Promise<void> {
-  await waitShown(page, title);
-  await page.getByText(button, { exact: true }).last().click();
+  const alert = page.getByRole('alertdialog', { name: title });
+  await alert.waitFor({ timeout: 15000 });
+  await alert.getByText(button, { exact: true }).click();
 }
 
 // Runs in the page, as text: the test's compiler would otherwise wrap its functions in helpers
@@ -110,6 +127,30 @@ async function storeWaitingPndtStatus(session: AppSession): Promise<void> {
   await page.goto(server.url);
 }
 
+const CONFIRM_LOGOUT = 'Do you want to logout? Data synced successfully.';
+
+async function logoutOnceSynced(session: AppSession): Promise<void> {
+  const { page } = session;
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').click();
+    await until(
+      async () => (await isShown(page, CONFIRM_LOGOUT)) || (await isShown(page, 'Unsynced Data')),
+      'the logout question or its refusal',
+    );
+    if (await isShown(page, CONFIRM_LOGOUT)) return;
+    const pulls = (await requestsTo(session, 'MobileSubject/RetrieveNotificationList')).length;
+    await pressAlertButton(page, 'Unsynced Data', 'OK');
+    await until(
+      async () =>
+        (await requestsTo(session, 'MobileSubject/RetrieveNotificationList')).length > pulls,
+      'the sync to end with its notification pull',
+    );
+    await page.waitForTimeout(500);
+  }
+  throw new Error('the logout stayed refused after three syncs');
+}
+
 /** Runs one scenario in a fresh app; a failing step leaves a screenshot of the screen it met. */
 async function withApp(
   name: string,
@@ -135,7 +176,7 @@ test('first start, login, the seven tabs, the drawer and its web view', () =>
     await waitShown(page, CONNECTED);
     await session.screenshot('login-screen');
 
-    await logIn(page);
+    await logIn(session);
     await waitShown(page, 'Dashboard');
     await session.screenshot('logged-in');
 
@@ -167,7 +208,10 @@ test('first start, login, the seven tabs, the drawer and its web view', () =>
     await page.getByText('Help', { exact: true }).click();
     const frame = page.frameLocator('iframe[title="web page"]');
     await frame.getByText('VELMO Help').first().waitFor({ timeout: 15000 });
-    await until(async () => !(await isShown(page, `VELMO Version : ${VERSION}`)), 'the drawer to close');
+    await until(
+      async () => !(await isShown(page, `VELMO Version : ${VERSION}`)),
+      'the drawer to close',
+    );
     await session.screenshot('web-view');
     await page.getByTestId('header-back').locator('visible=true').first().click();
     await waitShown(page, 'Regn & Enrol');
@@ -177,8 +221,7 @@ test('first start, login, the seven tabs, the drawer and its web view', () =>
 test('a reload keeps the session; offline and online; the logout guard and a sync on reconnect', () =>
   withApp('shell-sync', async (session) => {
     const { page, context } = session;
-    await logIn(page);
-    await page.waitForTimeout(2000); // the drawer's first notification request
+    await logIn(session);
     await page.reload();
     await waitShown(page, 'Regn & Enrol', 20000);
     assert.equal(await isShown(page, 'Forgot Password'), false);
@@ -216,24 +259,27 @@ test('a reload keeps the session; offline and online; the logout guard and a syn
     await context.setOffline(false);
     await waitShown(page, CONNECTED, 20000);
     await session.screenshot('online-toast');
+    let uploaded = 0;
     await until(
       async () => {
         const uploads = await requestsTo(session, 'MobileSubject/UpdatePNDTStatus');
-        return uploads.some((upload) => upload.status === 200);
+        uploaded = uploads.find((upload) => upload.status === 200)?.seq ?? 0;
+        return uploaded > 0;
       },
       'the sync on reconnect',
       20000,
     );
-    await until(
-      async () => (await requestsTo(session, 'MobileSubject/RetrieveNotificationList')).length > 0,
-      'the notification pull after the sync',
-    );
-    await page.waitForTimeout(1000);
+    // The flush ends with a fresh notification bundle, which replaces the uploaded statuses.
+    await until(async () => {
+      const pulls = await requestsTo(session, 'MobileSubject/RetrieveNotificationList');
+      return pulls.some((pull) => pull.seq > uploaded && pull.status === 200);
+    }, 'the notification pull after the sync');
+    await page.waitForTimeout(500);
+    await dismissAlertIfShown(page, 'Update Available');
 
-    // Nothing waits any more: the logout is offered and goes through.
-    await openDrawer(page);
-    await page.getByTestId('drawer-logout').click();
-    await waitShown(page, 'Do you want to logout? Data synced successfully.');
+    // Nothing of the device waits any more: the logout is offered and goes through. (A bundle can
+    // bring a server-side move to expiry that waits for the next sync; the refusal then offers it.)
+    await logoutOnceSynced(session);
     await session.screenshot('logout-confirm');
     await pressAlertButton(page, 'Logout', 'Ok');
     await waitShown(page, 'Forgot Password', 15000);
@@ -274,15 +320,14 @@ test('forgot password through to change password', () =>
     await waitShown(page, 'Reset Login');
     await session.screenshot('back-to-login');
 
-    await logIn(page, 'Velmo@2025');
+    await logIn(session, 'Velmo@2025');
     await session.screenshot('logged-in-new-password');
   }));
 
 test('an expired session returns to the login screen with its toast', () =>
   withApp('shell-expiry', async (session) => {
     const { page, context } = session;
-    await logIn(page);
-    await page.waitForTimeout(2000);
+    await logIn(session);
     await session.control('sessions/expire', {});
     // Coming back online makes the drawer ask the server again, which now answers 401.
     await context.setOffline(true);

@@ -4,7 +4,12 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-function exportWeb({ outDir, baseUrl, env = process.env.VELMO_ENV, version = process.env.VELMO_VERSION }) {
+function exportWeb({
+  outDir,
+  baseUrl,
+  env = process.env.VELMO_ENV,
+  version = process.env.VELMO_VERSION,
+}) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

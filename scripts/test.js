@@ -33,10 +33,16 @@ async function jest() {
 
 async function main() {
   const typecheck = await step('typecheck', bin('tsc'), ['--noEmit']);
-  const lint = await step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+  const lint =
+    (await step('lint', bin('eslint'), ['.', '--max-warnings', '0'])) &&
+    (await step('format', bin('prettier'), ['--check', '.']));
   // The native bundle must compile too: web twins can hide a broken native import.
   const android = await step('android bundle', bin('expo'), [
-    'export', '--platform', 'android', '--output-dir', path.join('artifacts', 'android-bundle'),
+    'export',
+    '--platform',
+    'android',
+    '--output-dir',
+    path.join('artifacts', 'android-bundle'),
   ]);
   const unit = await jest();
   console.log('\n=== e2e');

@@ -9,7 +9,8 @@ export const RESET_SHIPMENT_STATUS = 'RESET_SHIPMENT_STATUS';
 
 export const uploadNewShipment = (shipment: ShipmentRecord) =>
   ({ type: UPLOAD_NEW_SHIPMENT, shipment }) as const;
-export const saveShipment = (shipment: ShipmentRecord) => ({ type: SAVE_SHIPMENT, shipment }) as const;
+export const saveShipment = (shipment: ShipmentRecord) =>
+  ({ type: SAVE_SHIPMENT, shipment }) as const;
 export const syncRegisteredShipmentSuccess = (shipmentIds: string[]) =>
   ({ type: SYNC_REG_SHIPMENT_SUCCESS, shipmentIds }) as const;
 export const syncSamplesToExpirySuccess = (barcodes: string[]) =>

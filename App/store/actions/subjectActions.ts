@@ -48,7 +48,8 @@ export const saveRetrievedCollections = (sampleCollection: SampleCollectionRecor
   ({ type: SAVE_RETRIEVED_COLLECTIONS, sampleCollection }) as const;
 export const saveRetrievedShipments = (shipments: ShipmentRecord[]) =>
   ({ type: SAVE_RETRIEVED_SHIPMENTS, shipments }) as const;
-export const saveLastSavedIds = (ids: LastGeneratedIds) => ({ type: SAVE_LAST_GEN_IDS, ids }) as const;
+export const saveLastSavedIds = (ids: LastGeneratedIds) =>
+  ({ type: SAVE_LAST_GEN_IDS, ids }) as const;
 
 export type SubjectAction =
   | ReturnType<typeof uploadSubject>
