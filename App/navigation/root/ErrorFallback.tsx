@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader, ThemeButton } from '../../components';
 import { colors } from '../../components/theme';
 import type { FallbackProps } from './ErrorBoundary';
-import { errorText } from './errorLog';
+import { errorText } from '../../services/errorLog';
 
 /** Shown instead of the whole app after a drawing error. It stands outside the store, so it reads none. */
 export function ErrorFallback({ error, resetError }: FallbackProps) {

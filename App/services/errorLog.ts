@@ -1,4 +1,4 @@
-import { appendToLogFile } from '../../platform/logFile';
+import { appendToLogFile } from '../platform/logFile';
 
 export type LogLevel = 'ERROR';
 
