@@ -4,6 +4,7 @@ import { subjectOf } from './recordFixtures';
 import type {
   MtpReferralEntry,
   NotificationBundle,
+  PendingFollowUp,
   PndtReferralEntry,
   PositiveSubjectEntry,
   PostMtpFollowUpEntry,
@@ -211,6 +212,95 @@ export function shipment(
 /** The initial slice with some fields replaced. */
 export function subjectState(over: Partial<SubjectState> = {}): SubjectState {
   return { ...subjectInitialState, ...over };
+}
+
+/** The marks of a status the ANM recorded as notified and the server has not acknowledged yet. */
+export const NOTIFIED_UNSENT = { toUpload: true, isNotified: true, notifiedOn: '09/01/2026' };
+
+/** A first follow-up "Healthy" recorded offline, still to be sent. */
+export function pendingFollowUp(
+  uniqueSubjectId: string,
+  followUpNo = 1,
+  followUpStatusId = 1,
+  userId = ANM_ID,
+): PendingFollowUp {
+  return {
+    uniqueSubjectId,
+    followUpNo,
+    followUpStatusId,
+    followUpStatusDetail: '',
+    userId,
+    isConnected: false,
+    toUpload: true,
+  };
+}
+
+/** What waits for upload, list by list, named by ID or barcode. */
+export interface WaitingLists {
+  subjects?: string[];
+  /** Samples of the first waiting subject (if any), collected by the user. */
+  samples?: string[];
+  /** Shipment IDs with the barcodes each holds. */
+  shipments?: Record<string, string[]>;
+  /** Timed-out samples the ANM recorded as notified. */
+  notifiedTimeouts?: string[];
+  /** Timed-out samples the server marked to move to expiry (after the notified ones). */
+  expiries?: string[];
+  /** Damaged samples the ANM recorded as notified. */
+  damaged?: string[];
+  /** Positive subjects recorded as notified, as [subject ID, barcode]. */
+  positives?: [string, string][];
+  pndt?: string[];
+  mtp?: string[];
+  /** Post-MTP entries, each with one pending follow-up recorded by the user. */
+  followUps?: string[];
+}
+
+/**
+ * A slice in which everything named waits for upload, marked as the device marks it. The lists of
+ * `others` follow the waiting entries of the same list; its other fields replace the slice's.
+ */
+export function waitingState(
+  lists: WaitingLists,
+  others: Partial<SubjectState> = {},
+  userId = ANM_ID,
+): SubjectState {
+  const waiting = { toUpload: true };
+  const owner = lists.subjects?.[0];
+  const followUpEntry = (id: string) => {
+    const followUp = pendingFollowUp(id, 1, 1, userId);
+    return postMtpEntry(id, { toUpload: true, followUp, pendingFollowUps: [followUp] });
+  };
+  const built: Partial<SubjectState> = {
+    subjectRegistration: (lists.subjects ?? []).map((id) => subject(id, waiting)),
+    sampleCollection: (lists.samples ?? []).map((barcodeNo) =>
+      sample(barcodeNo, {
+        ...(owner && { uniqueSubjectId: owner }),
+        collectedBy: userId,
+        ...waiting,
+      }),
+    ),
+    shipments: Object.entries(lists.shipments ?? {}).map(([id, barcodes]) =>
+      shipment(id, barcodes, waiting),
+    ),
+    timeoutExpirySamples: [
+      ...(lists.notifiedTimeouts ?? []).map((b) => noticeEntry(b, NOTIFIED_UNSENT)),
+      ...(lists.expiries ?? []).map((b) => noticeEntry(b, { toUpload: true, isNotified: false })),
+    ],
+    damagedSamples: (lists.damaged ?? []).map((b) => noticeEntry(b, NOTIFIED_UNSENT)),
+    positiveSubjects: (lists.positives ?? []).map(([id, b]) =>
+      positiveEntry(id, b, NOTIFIED_UNSENT),
+    ),
+    pndtReferral: (lists.pndt ?? []).map((id) => pndtEntry(id, '', waiting)),
+    mtpReferral: (lists.mtp ?? []).map((id) => mtpEntry(id, '', waiting)),
+    postMtpFollowUp: (lists.followUps ?? []).map(followUpEntry),
+  };
+  const state = subjectState({ ...others });
+  for (const [key, list] of Object.entries(built) as [keyof SubjectState, unknown[]][]) {
+    const more = others[key];
+    Object.assign(state, { [key]: [...list, ...(Array.isArray(more) ? more : [])] });
+  }
+  return state;
 }
 
 /** Records as the stand-in server's seed takes them. */

@@ -10,18 +10,8 @@ import { apiEndpoints, endpointUrl } from '../services/apiEndpoints';
 import { bindStoreDispatch, request, setAuthorization } from '../services/request';
 import { type AppAction, syncData } from '../store/actions';
 import { finalReducer, type RootState } from '../store/rootReducer';
-import type { PendingFollowUp, SubjectState } from '../store/types';
-import {
-  mtpEntry,
-  noticeEntry,
-  pndtEntry,
-  positiveEntry,
-  postMtpEntry,
-  sample,
-  shipment,
-  subject,
-  subjectState,
-} from './notificationFixtures';
+import type { SubjectState, SyncPayload } from '../store/types';
+import { pendingFollowUp as recordedFollowUp, subject, waitingState } from './notificationFixtures';
 import { DEMO_LOGIN } from './serverHarness';
 import { syncDataSagas } from '../workflows/syncDataSagas';
 import { collectSyncPayload } from '../workflows/syncPayload';
@@ -119,60 +109,36 @@ export const FLUSH_STEPS: FlushStep[] = [
 ];
 
 const step = (name: string) => FLUSH_STEPS.find((s) => s.name === name)!.ids;
-const notified = { toUpload: true, isNotified: true, notifiedOn: '09/01/2026' };
 
-export function pendingFollowUp(
-  uniqueSubjectId: string,
-  followUpNo = 1,
-  followUpStatusId = 1,
-): PendingFollowUp {
-  return {
-    uniqueSubjectId,
-    followUpNo,
-    followUpStatusId,
-    followUpStatusDetail: '',
-    userId: USER,
-    isConnected: false,
-    toUpload: true,
-  };
-}
+/** A follow-up recorded offline by the session's user. */
+export const pendingFollowUp = (uniqueSubjectId: string, followUpNo = 1, followUpStatusId = 1) =>
+  recordedFollowUp(uniqueSubjectId, followUpNo, followUpStatusId, USER);
 
 /** Two marked records or statuses in each of the nine lists, and one acknowledged subject. */
 export function flushFixture(): SubjectState {
-  const [s1, s2] = step('subjects');
-  return subjectState({
-    subjectRegistration: [
-      subject('QL/TST/00000/F', { toUpload: false }),
-      subject(s1, { toUpload: true }),
-      subject(s2, { toUpload: true }),
-    ],
-    sampleCollection: step('samples').map((b) =>
-      sample(b, { uniqueSubjectId: s1, collectedBy: USER, toUpload: true }),
-    ),
-    shipments: step('shipments').map((id, i) =>
-      shipment(id, [step('samples')[i]], { toUpload: true }),
-    ),
-    timeoutExpirySamples: step('moves to expiry').map((b) =>
-      noticeEntry(b, { toUpload: true, isNotified: false }),
-    ),
-    damagedSamples: step('sample statuses').map((b) => noticeEntry(b, notified)),
-    positiveSubjects: step('positive-subject statuses').map((b, i) =>
-      positiveEntry(`QL/TST/P000${i + 1}/F`, b, notified),
-    ),
-    pndtReferral: step('PNDT statuses').map((id) => pndtEntry(id, '', { toUpload: true })),
-    mtpReferral: step('MTP statuses').map((id) => mtpEntry(id, '', { toUpload: true })),
-    postMtpFollowUp: step('post-MTP follow-ups').map((id) => {
-      const followUp = pendingFollowUp(id);
-      return postMtpEntry(id, { toUpload: true, followUp, pendingFollowUps: [followUp] });
-    }),
-  });
+  const samples = step('samples');
+  return waitingState(
+    {
+      subjects: step('subjects'),
+      samples,
+      shipments: Object.fromEntries(step('shipments').map((id, i) => [id, [samples[i]]])),
+      expiries: step('moves to expiry'),
+      damaged: step('sample statuses'),
+      positives: step('positive-subject statuses').map((b, i) => [`QL/TST/P000${i + 1}/F`, b]),
+      pndt: step('PNDT statuses'),
+      mtp: step('MTP statuses'),
+      followUps: step('post-MTP follow-ups'),
+    },
+    { subjectRegistration: [subject('QL/TST/00000/F', { toUpload: false })] },
+    USER,
+  );
 }
 
 export interface FlushStore {
   actions: AppAction[];
   subject(): SubjectState;
-  /** Runs one flush of what the slice holds now, to its end. */
-  flush(): Promise<void>;
+  /** Runs one flush, to its end, of what the slice holds now (or of the payload given). */
+  flush(payload?: SyncPayload): Promise<void>;
 }
 
 /** A real store with the app's reducers, in which only the flush runs. */
@@ -190,7 +156,8 @@ export function flushStore(initial: SubjectState): FlushStore {
   return {
     actions,
     subject,
-    flush: () => saga.run(syncDataSagas, syncData(collectSyncPayload(subject(), USER))).toPromise(),
+    flush: (payload = collectSyncPayload(subject(), USER)) =>
+      saga.run(syncDataSagas, syncData(payload)).toPromise(),
   };
 }
 

@@ -7,8 +7,10 @@ import { overrideBuildConfig } from '../services/config';
 import {
   fetchDashboardChart,
   registerSubject,
+  RETRIEVE_NOTIFICATION,
   RETRIEVE_NOTIFICATION_FAILED,
   retrieveNotifications,
+  SAVE_CHC_REG_SAMPLES,
   SAVE_CHC_REG_SUBJECTS,
   SAVE_DASHBOARD_CHART,
   SAVE_RETRIEVE_TRACKING_SUBJECT,
@@ -120,6 +122,76 @@ describe('the notification pull', () => {
     );
   });
 
+  it('on a dashboard refresh runs every step in order: figures, merge, alerts, acknowledgements, tracking', async () => {
+    const stage = { uniqueSubjectId: 'S1', date: '01/02/2026' };
+    seed({
+      totalNotifications: 2,
+      chcSubjectResigrations: asJson([subject('QL/CHC/00001/F')]),
+      chcSampleCollections: asJson([sample('CH0001')]),
+      results: [
+        { uniqueSubjectId: 'S1', cbcTestResult: 'Normal', sstResult: '', hplcTestResult: '' },
+      ],
+      prePndtCounselling: [stage],
+      pndtTesting: [stage],
+      postPndtCounselling: [stage],
+      mtpService: [stage],
+      dashboard: { summary: {}, chart: {}, message: 'Figures' },
+      tracking: [{ subjectId: 'S1', samplingStatus: true }],
+    });
+    const app = storeWith({ subjectRegistration: [subject('S1')] });
+    let putsBeforeVibration = -1;
+    jest.mocked(vibrate).mockImplementationOnce(() => {
+      putsBeforeVibration = app.actions.length;
+    });
+    await pull(app, true, 'MobileSubject/RetrieveTrackingSubjects');
+    expect(endpointsCalled().slice(1)).toEqual([
+      'MobileSubject/RetrieveNotificationList',
+      'MobileSubject/RetrieveDashboardAndCharts',
+      'MobileSubject/AddCHCSubjectAcknowledgement',
+      'MobileSubject/AddCHCSamplesAcknowledgement',
+      'MobileSubject/AddAcknowledgement',
+      'MobileSubject/AddPrePostPNDTMTPAcknowledgement',
+      'MobileSubject/AddPrePostPNDTMTPAcknowledgement',
+      'MobileSubject/AddPrePostPNDTMTPAcknowledgement',
+      'MobileSubject/AddPrePostPNDTMTPAcknowledgement',
+      'MobileSubject/RetrieveTrackingSubjects',
+    ]);
+    expect(
+      bodiesTo('MobileSubject/AddPrePostPNDTMTPAcknowledgement').map(
+        (items) => (items as { inputRequest: number }[])[0].inputRequest,
+      ),
+    ).toEqual([1, 2, 3, 4]);
+    const puts = typesOf(app).filter((t) => t !== RETRIEVE_NOTIFICATION);
+    expect(puts).toEqual([
+      SAVE_DASHBOARD_CHART,
+      SAVE_RETRIEVED_NOTIFICATIONS,
+      SAVE_CHC_REG_SUBJECTS,
+      SAVE_CHC_REG_SAMPLES,
+      SAVE_RETRIEVE_TRACKING_SUBJECT,
+    ]);
+    // Vibration and sound come once the bundle is merged.
+    expect(app.actions[putsBeforeVibration - 1].type).toBe(SAVE_RETRIEVED_NOTIFICATIONS);
+    expect(playNotificationSound).toHaveBeenCalledWith(1);
+  });
+
+  it('on a dashboard refresh keeps the figures fetched before a bundle that cannot be merged', async () => {
+    seed({ dashboard: { message: 'Figures' } });
+    harness.server.state.addFault({
+      endpoint: 'MobileSubject/RetrieveNotificationList',
+      kind: 'missing-list',
+    });
+    const lists = { damagedSamples: [noticeEntry('B1')] };
+    const app = storeWith(lists);
+    await pull(app, true, 'MobileSubject/RetrieveDashboardAndCharts');
+    const { Subject } = app.getState();
+    expect(Subject.syncMessage).toBe('Figures');
+    expect(Subject.damagedSamples).toEqual(lists.damagedSamples);
+    expect(Subject.loader.retrieveNotifications).toBe(false);
+    expect(typesOf(app)).toContain(RETRIEVE_NOTIFICATION_FAILED);
+    expect(typesOf(app)).not.toContain(SAVE_RETRIEVED_NOTIFICATIONS);
+    expect(endpointsCalled()).not.toContain('MobileSubject/RetrieveTrackingSubjects');
+  });
+
   it('plays the second notification sound when the bundle counts notifications', async () => {
     seed({ totalNotifications: 3 });
     await pull(storeWith(), false);
@@ -174,6 +246,9 @@ describe('the notification pull', () => {
     ]);
     expect(bodiesTo('MobileSubject/AddCHCSamplesAcknowledgement')).toEqual([
       { acknowledgementRequest: [{ barcodeNo: 'CH0001', userId: USER }] },
+    ]);
+    expect(app.actions.filter((a) => a.type === SAVE_CHC_REG_SUBJECTS)).toEqual([
+      { type: SAVE_CHC_REG_SUBJECTS, subjects: chc },
     ]);
     const { Subject } = app.getState();
     expect(Subject.subjectRegistration.map((s) => s.primaryDetail.uniqueSubjectId)).toEqual([

@@ -203,9 +203,10 @@ export function* getNotificationsSagas(action: ReturnType<typeof retrieveNotific
   let merged = false;
   try {
     const bundle: unknown = yield call(getNotifications, userId);
+    if (isDashboard) yield call(storeDashboard, userId);
+    // The figures stay even when the bundle cannot be merged: only the merge reads its lists.
     if (!isMergeableBundle(bundle)) throw new IncompleteReply();
     const full = bundle as NotificationBundle;
-    if (isDashboard) yield call(storeDashboard, userId);
     const storedIds: Set<string> = yield call(putMerge, full);
     merged = true;
     announceBundle(full, isDashboard);

@@ -98,6 +98,7 @@ describe('sample upload', () => {
       },
     ],
     ['lacks `barcodes`', { kind: 'missing-list' }],
+    ['is a bare 201', { kind: 'status', status: 201 }],
     ['fails', { kind: 'status', status: 502 }],
   ] as const)('stores the sample still marked when the reply %s', async (_name, fault) => {
     const app = await loggedIn();

@@ -40,6 +40,8 @@ interface Kind {
   otherReply: unknown;
   /** What the saved status holds besides `toUpload`. */
   payloadKey: 'sample' | 'subject';
+  /** The `data` it posts: its one wire item, fields in order. */
+  data: unknown;
 }
 
 const KINDS: Kind[] = [
@@ -57,6 +59,11 @@ const KINDS: Kind[] = [
     endpoint: 'MobileSubject/UpdateStatusSamples',
     otherReply: { barcodes: [{ barcodeNo: 'OTHER1' }] },
     payloadKey: 'sample',
+    data: {
+      updateStatusRequest: [
+        { samples: { userId: USER, barcodeNo: BARCODE, notifiedOn: '09/01/2026' } },
+      ],
+    },
   },
   {
     name: 'positive subject',
@@ -72,6 +79,11 @@ const KINDS: Kind[] = [
     endpoint: 'MobileSubject/UpdateStatusPositiveSubjects',
     otherReply: { barcodes: [{ barcodeNo: 'OTHER1' }] },
     payloadKey: 'subject',
+    data: {
+      updateStatusRequest: [
+        { samples: { userId: USER, barcodeNo: BARCODE, notifiedOn: '09/01/2026' } },
+      ],
+    },
   },
   {
     name: 'PNDT',
@@ -81,6 +93,7 @@ const KINDS: Kind[] = [
     endpoint: 'MobileSubject/UpdatePNDTStatus',
     otherReply: { subjectIds: [] },
     payloadKey: 'subject',
+    data: [{ userId: USER, uniqueSubjectId: SUBJECT }],
   },
   {
     name: 'MTP',
@@ -90,6 +103,7 @@ const KINDS: Kind[] = [
     endpoint: 'MobileSubject/UpdateMTPStatus',
     otherReply: { subjectIds: [{ uniqueSubjectId: 'QL/TST/00009/F' }] },
     payloadKey: 'subject',
+    data: [{ userId: USER, uniqueSubjectId: SUBJECT }],
   },
   {
     name: 'post-MTP',
@@ -106,6 +120,15 @@ const KINDS: Kind[] = [
     endpoint: 'MobileSubject/AddMTPFollowupStatus',
     otherReply: { subjectIds: [] },
     payloadKey: 'subject',
+    data: [
+      {
+        uniqueSubjectId: SUBJECT,
+        followUpNo: 2,
+        followUpStatusId: 2,
+        followUpStatusDetail: 'fever',
+        userId: USER,
+      },
+    ],
   },
 ];
 
@@ -139,6 +162,14 @@ describe.each(KINDS)('the $name status', (kind) => {
       ? data
       : (data as { updateStatusRequest: unknown[] }).updateStatusRequest;
     expect(items).toHaveLength(1);
+  });
+
+  it('posts its one wire item, fields in order, in the request envelope', async () => {
+    await record(kind, true);
+    const [request] = harness.server.state.requestsTo(kind.endpoint);
+    const body = request.body as { deviceId: unknown; data: unknown };
+    expect(Object.keys(body)).toEqual(['deviceId', 'data']);
+    expect(JSON.stringify(body.data)).toBe(JSON.stringify(kind.data));
   });
 
   // A reply that names some other status, or none, has not acknowledged this one.

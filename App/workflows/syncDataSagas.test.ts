@@ -7,6 +7,8 @@ import {
   RETRIEVE_NOTIFICATION,
   SYNC_DATA_FAILED,
   SYNC_DATA_SUCCESS,
+  SYNC_REG_SHIPMENT_SUCCESS,
+  SYNC_SAMPLE_NOTIFY_STATUS_SUCCESS,
   syncData,
 } from '../store/actions';
 import type { SubjectState } from '../store/types';
@@ -235,6 +237,56 @@ describe('the flush', () => {
     expect(alertSpy.mock.calls[0][1]).toMatch(
       /^Subject Registration \/ Update Synced: 0 \nSample Collection Synced: 2 /,
     );
+  });
+
+  // Steps 3 and 5 put their mark action even for an empty list; steps 2, 4 and 6 to 9 only when the
+  // reply names something. Either way the flush goes on.
+  it.each([
+    { at: 1, list: 'sampleCollection', mark: undefined },
+    { at: 2, list: 'shipments', mark: { type: SYNC_REG_SHIPMENT_SUCCESS, shipmentIds: [] } },
+    { at: 3, list: 'timeoutExpirySamples', mark: undefined },
+    {
+      at: 4,
+      list: 'damagedSamples',
+      mark: { type: SYNC_SAMPLE_NOTIFY_STATUS_SUCCESS, barcodes: [] },
+    },
+    { at: 5, list: 'positiveSubjects', mark: undefined },
+    { at: 6, list: 'pndtReferral', mark: undefined },
+    { at: 7, list: 'mtpReferral', mark: undefined },
+    { at: 8, list: 'postMtpFollowUp', mark: undefined },
+  ] as const)(
+    'step $at with a reply naming none marks nothing and goes on',
+    async ({ at, list, mark }) => {
+      const step = FLUSH_STEPS[at];
+      harness.server.state.addFault({
+        endpoint: step.endpoint,
+        kind: 'partial',
+        acceptIds: [],
+        times: 1,
+      });
+      const app = flushStore(only({ [list]: fixture[list] }));
+      await app.flush();
+      expect(step.marked(app.subject())).toEqual(step.ids);
+      const between = app.actions.slice(0, -2);
+      expect(between).toEqual(mark ? [mark] : []);
+      expect(typesOf(app).slice(-2)).toEqual([RETRIEVE_NOTIFICATION, SYNC_DATA_SUCCESS]);
+    },
+  );
+
+  it('marks whatever a reply names that the slice holds, also what the payload did not carry', async () => {
+    const [held, other] = fixture.sampleCollection;
+    const app = flushStore(only({ sampleCollection: [held, other] }));
+    harness.server.state.addFault({
+      endpoint: FLUSH_STEPS[1].endpoint,
+      kind: 'status',
+      status: 200,
+      body: { barcodes: [{ barcodeNo: held.barcodeNo }, { barcodeNo: other.barcodeNo }] },
+      times: 1,
+    });
+    await app.flush(collectSyncPayload(only({ sampleCollection: [held] }), USER));
+    const [sent] = requestsTo(FLUSH_STEPS[1].endpoint);
+    expect(FLUSH_STEPS[1].sent(sent.body)).toEqual([held.barcodeNo]);
+    expect(FLUSH_STEPS[1].marked(app.subject())).toEqual([]);
   });
 
   it('sends every pending follow-up of an entry and clears only those it sent', async () => {

@@ -3,6 +3,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { savePostMtpFollowUp } from '../store/actions';
 import { subjectReducer } from '../store/reducers/subject';
 import {
+  ANM_ID,
   mtpEntry,
   noticeEntry,
   pndtEntry,
@@ -12,11 +13,11 @@ import {
   shipment,
   subject,
   subjectState,
+  waitingState,
 } from '../testing/notificationFixtures';
 import { collectSyncPayload, somethingWaits } from './syncPayload';
 
-const USER = 17;
-const notified = { toUpload: true, isNotified: true, notifiedOn: '09/01/2026' };
+const USER = ANM_ID;
 
 function stateWithFollowUps() {
   const store = createStore(
@@ -40,27 +41,30 @@ function stateWithFollowUps() {
 
 describe('collectSyncPayload', () => {
   it('gathers every marked record and status into its list, keys in order', () => {
-    const state = {
-      ...stateWithFollowUps(),
-      subjectRegistration: [
-        subject('S1', { toUpload: true }),
-        subject('S2', { toUpload: false }),
-        subject('S3'),
-      ],
-      sampleCollection: [sample('B1', { toUpload: true, reasonId: 3 }), sample('B2')],
-      shipments: [
-        shipment('P1', ['B1', 'B2'], { toUpload: true, source: 'F' }),
-        shipment('P2', [], { toUpload: false }),
-      ],
-      timeoutExpirySamples: [
-        noticeEntry('T1', notified),
-        noticeEntry('E1', { toUpload: true, isNotified: undefined }),
-      ],
-      damagedSamples: [noticeEntry('D1', notified), noticeEntry('D2', { toUpload: true })],
-      positiveSubjects: [positiveEntry('PS1', 'PB1', notified), positiveEntry('PS2', 'PB2')],
-      pndtReferral: [pndtEntry('R1', '', { toUpload: true }), pndtEntry('R2')],
-      mtpReferral: [mtpEntry('M1'), mtpEntry('M2', '', { toUpload: true })],
-    };
+    const state = waitingState(
+      {
+        subjects: ['S1'],
+        notifiedTimeouts: ['T1'],
+        damaged: ['D1'],
+        positives: [['PS1', 'PB1']],
+        pndt: ['R1'],
+        mtp: ['M2'],
+      },
+      {
+        ...stateWithFollowUps(),
+        subjectRegistration: [subject('S2', { toUpload: false }), subject('S3')],
+        sampleCollection: [sample('B1', { toUpload: true, reasonId: 3 }), sample('B2')],
+        shipments: [
+          shipment('P1', ['B1', 'B2'], { toUpload: true, source: 'F' }),
+          shipment('P2', [], { toUpload: false }),
+        ],
+        timeoutExpirySamples: [noticeEntry('E1', { toUpload: true, isNotified: undefined })],
+        damagedSamples: [noticeEntry('D2', { toUpload: true })],
+        positiveSubjects: [positiveEntry('PS2', 'PB2')],
+        pndtReferral: [pndtEntry('R2')],
+        mtpReferral: [mtpEntry('M1')],
+      },
+    );
     const payload = collectSyncPayload(state, USER);
     expect(Object.keys(payload)).toEqual([
       'syncRegisteredSubjects',

@@ -51,6 +51,12 @@ export function OtpInput({ onCodeChanged, testID = 'otp' }: OtpInputProps) {
   const focus = (index: number) => inputs.current[index]?.focus();
 
   const onChangeText = (index: number, text: string) => {
+    if (text.length >= OTP_LENGTH) {
+      // A whole code pasted into any box fills the six boxes from its first characters.
+      update(spreadCode(emptyBoxes(), 0, text));
+      focus(OTP_LENGTH - 1);
+      return;
+    }
     if (text.length > 1) {
       const next = spreadCode(boxes, index, text);
       update(next);

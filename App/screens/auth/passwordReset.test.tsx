@@ -147,6 +147,23 @@ describe('ForgotPassword: verifying the code', () => {
     expect(isDisabled('verify-otp')).toBe(false);
   });
 
+  it.each([
+    ['a later box', 3, '654321'],
+    ['the last box', 5, '654321'],
+    ['a box, with more than six characters', 2, '6543219'],
+  ])(
+    'a code pasted into %s fills all six boxes from its first characters',
+    async (_c, box, text) => {
+      await reachCodeStep();
+      typeCode('12');
+      fireEvent.changeText(screen.getByTestId(`otp-${box}`), text);
+      expect(
+        [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`otp-${i}`).props.value).join(''),
+      ).toBe('654321');
+      expect(isDisabled('verify-otp')).toBe(false);
+    },
+  );
+
   it('an accepted code pushes the change-password screen with the user name and code', async () => {
     await reachCodeStep('anm.demo');
     typeCode('123456');

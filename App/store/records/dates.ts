@@ -6,11 +6,12 @@ dayjs.extend(customParseFormat);
 export const DATE_FORMAT = 'DD/MM/YYYY';
 export const TIME_FORMAT = 'HH:mm';
 
-/** A valid instant: epoch milliseconds or a Date. */
+/** A valid instant: epoch milliseconds or a Date, within the range a date can hold. */
 function instantOf(value: unknown): dayjs.Dayjs | null {
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return dayjs(value);
-  if (value instanceof Date && !Number.isNaN(value.getTime())) return dayjs(value);
-  return null;
+  let instant: dayjs.Dayjs | null = null;
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) instant = dayjs(value);
+  else if (value instanceof Date) instant = dayjs(value);
+  return instant?.isValid() ? instant : null;
 }
 
 /** The local calendar date "DD/MM/YYYY" of an instant; "" when it is not set or not valid. */

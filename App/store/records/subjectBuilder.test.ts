@@ -123,9 +123,20 @@ describe('parseSubject dates', () => {
     ['today', NOW - 60 * 1000, ''],
     ['yesterday', NOW - DAY, '14/03/2024'],
     ['an invalid instant', Number.NaN, ''],
+    ['an instant past the range of dates', 1e20, ''],
+    ['an invalid Date', new Date('not a date'), ''],
     ['a text', '14/03/2024', ''],
   ])('dob of %s', (_name, dob, text) => {
     expect(primary({ dob }).dob).toBe(text);
+  });
+
+  it.each([
+    ['an instant past the range of dates', 1e20],
+    ['an invalid Date', new Date('not a date')],
+  ])('gives no registration or LMP date for %s', (_name, instant) => {
+    const parts = parseSubject({ dateOfRegister: instant, lmpDate: instant }, NOW);
+    expect(parts.primaryDetail.dateOfRegister).toBe('');
+    expect(parts.pregnancyDetail.lmpDate).toBe('');
   });
 
   it('keeps today for the registration and LMP dates', () => {

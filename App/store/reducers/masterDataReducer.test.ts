@@ -12,6 +12,28 @@ import {
 const storeOf = () => createStore(masterDataReducer);
 
 describe('master-data slice', () => {
+  it('starts with empty lists, the fixed counts and no refresh, field by field in order', () => {
+    expect(Object.entries(masterDataInitialState)).toStrictEqual([
+      ['districts', []],
+      ['chc', []],
+      ['phc', []],
+      ['sc', []],
+      ['ri', []],
+      ['religion', []],
+      ['caste', []],
+      ['community', []],
+      ['govIdType', []],
+      ['states', []],
+      ['g', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+      ['p', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+      ['l', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+      ['a', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]],
+      ['constantValues', []],
+      ['loader', false],
+      ['lastRefreshTimestamp', null],
+    ]);
+  });
+
   it('sets the busy flag on a refresh and replaces all eleven lists with copies on save', () => {
     const store = storeOf();
     store.dispatch(fetchMasterData(17));

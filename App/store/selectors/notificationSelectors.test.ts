@@ -19,6 +19,7 @@ import {
   sample,
   shipment,
   subjectState,
+  waitingState,
 } from '../../testing/notificationFixtures';
 import {
   dashboardChartSelector,
@@ -165,25 +166,28 @@ describe('statuses waiting for upload', () => {
 
 describe('badge count', () => {
   const full = () =>
-    subjectState({
-      damagedSamples: [noticeEntry('D1')],
-      timeoutExpirySamples: [noticeEntry('T1'), noticeEntry('T2')],
-      sampleCollection: [
-        sample('B1'),
-        sample('B2'),
-        sample('B3', { collectedBy: 99 }),
-        sample('B4', { sampleDamaged: true }),
-        sample('B5', { barcodeDamaged: true }),
-        sample('B6', { sampleTimeoutExpiry: true }),
-        sample('B7'),
-      ],
-      shipments: [shipment('P1', ['B7'], { toUpload: true })],
-      positiveSubjects: [positiveEntry('S1', 'B1')],
-      pndtReferral: [pndtEntry('S1'), pndtEntry('S2')],
-      mtpReferral: [mtpEntry('S1')],
-      chcReg: { chcRegSubjects: 5 },
-      postMtpFollowUp: [postMtpEntry('S1')],
-    });
+    waitingState(
+      {
+        samples: ['B1', 'B2'],
+        shipments: { P1: ['B7'] },
+        expiries: ['T1', 'T2'],
+        positives: [['S1', 'B1']],
+        pndt: ['S1', 'S2'],
+        mtp: ['S1'],
+        followUps: ['S1'],
+      },
+      {
+        damagedSamples: [noticeEntry('D1')],
+        sampleCollection: [
+          sample('B3', { collectedBy: 99 }),
+          sample('B4', { sampleDamaged: true }),
+          sample('B5', { barcodeDamaged: true }),
+          sample('B6', { sampleTimeoutExpiry: true }),
+          sample('B7'),
+        ],
+        chcReg: { chcRegSubjects: 5 },
+      },
+    );
 
   it('sums the eight terms, with only the own unshipped fit samples', () => {
     // 1 damaged + 2 timed out + 2 to ship + 1 positive + 2 PNDT + 1 MTP + 5 CHC + 1 post-MTP

@@ -252,8 +252,15 @@ function mergeServerCopies<T extends { toUpload?: boolean }>(
   return { list, added };
 }
 
-/** Each woman named by an incoming spouse takes his ID; nothing else of her changes. */
-function linkSpouses(subjects: SubjectRecord[], incoming: SubjectRecord[]): SubjectRecord[] {
+/**
+ * Each woman the device held before the batch takes the ID of an incoming spouse who names her;
+ * nothing else of her changes. Records the batch added stay as the server sent them.
+ */
+function linkSpouses(
+  subjects: SubjectRecord[],
+  incoming: SubjectRecord[],
+  held: number,
+): SubjectRecord[] {
   const spouseOf = new Map<string, string>();
   for (const record of incoming) {
     const primary = record.primaryDetail;
@@ -261,8 +268,9 @@ function linkSpouses(subjects: SubjectRecord[], incoming: SubjectRecord[]): Subj
       spouseOf.set(primary.spouseSubjectId, primary.uniqueSubjectId);
   }
   if (spouseOf.size === 0) return subjects;
-  return subjects.map((record) => {
+  return subjects.map((record, i) => {
     const primary = record.primaryDetail;
+    if (i >= held) return record;
     const spouseId =
       primary?.childSubjectTypeId === 1 ? spouseOf.get(primary.uniqueSubjectId) : undefined;
     if (spouseId === undefined || primary.spouseSubjectId === spouseId) return record;
@@ -283,7 +291,7 @@ export function mergeChcSubjects(state: SubjectState, incoming: SubjectRecord[])
   );
   return {
     ...state,
-    subjectRegistration: linkSpouses(list, incoming),
+    subjectRegistration: linkSpouses(list, incoming, state.subjectRegistration.length),
     chcReg: { ...state.chcReg, chcRegSubjects: added },
   };
 }

@@ -40,9 +40,9 @@ import {
   positiveEntry,
   postMtpEntry,
   sample,
-  shipment,
   subject,
   subjectState,
+  waitingState,
 } from '../../../testing/notificationFixtures';
 import { subjectReducer } from './index';
 
@@ -316,6 +316,30 @@ describe('records registered at a CHC', () => {
     });
   });
 
+  it('links only the women the device held: a woman of the batch keeps the spouse ID the server sent', () => {
+    const store = storeWith({ subjectRegistration: [subject('W1', {}, { spouseSubjectId: '' })] });
+    const spouseOf = (id: string, womanId: string) =>
+      subject(id, {}, { childSubjectTypeId: 2, subjectTypeId: 4, spouseSubjectId: womanId });
+    store.dispatch(
+      saveChcRegSubjects([
+        subject('W2', {}, { spouseSubjectId: '' }),
+        spouseOf('H1', 'W1'),
+        spouseOf('H2', 'W2'),
+      ]),
+    );
+    expect(
+      store.state.subjectRegistration.map((s) => [
+        s.primaryDetail.uniqueSubjectId,
+        s.primaryDetail.spouseSubjectId,
+      ]),
+    ).toEqual([
+      ['W1', 'H1'],
+      ['W2', ''],
+      ['H1', 'W1'],
+      ['H2', 'W2'],
+    ]);
+  });
+
   it('replaces the count with each batch and resets it without touching the records', () => {
     const store = storeWith();
     store.dispatch(saveChcRegSubjects([subject('C1'), subject('C2')]));
@@ -387,6 +411,25 @@ describe('notification statuses', () => {
       expect(store.state[untouched][0].isNotified).toBe(false);
     },
   );
+
+  it('a timed-out sample status for a barcode listed only among the damaged changes no entry', () => {
+    const store = storeWith({
+      damagedSamples: [noticeEntry('B1')],
+      timeoutExpirySamples: [noticeEntry('B2')],
+    });
+    const before = store.state;
+    store.dispatch(
+      saveSampleNotifyStatus({
+        barcodeNo: 'B1',
+        userId: 17,
+        notifiedOn: '09/01/2026',
+        isConnected: false,
+        toUpload: true,
+      }),
+    );
+    expect(store.state.damagedSamples).toBe(before.damagedSamples);
+    expect(store.state.timeoutExpirySamples).toEqual(before.timeoutExpirySamples);
+  });
 
   it('marks a positive subject by its ID', () => {
     const store = storeWith({
@@ -499,20 +542,21 @@ describe('notification statuses', () => {
 });
 
 describe('marks cleared by the flush', () => {
-  const marked = { toUpload: true, isNotified: true };
-  const full = () => ({
-    subjectRegistration: [subject('S1', { toUpload: true }), subject('S2', { toUpload: true })],
-    sampleCollection: [sample('B1', { toUpload: true }), sample('B2', { toUpload: true })],
-    shipments: [shipment('P1', ['B1'], { toUpload: true }), shipment('P2', [], { toUpload: true })],
-    damagedSamples: [noticeEntry('B1', marked), noticeEntry('B2', marked)],
-    timeoutExpirySamples: [noticeEntry('B1', marked), noticeEntry('B2', { toUpload: true })],
-    positiveSubjects: [positiveEntry('S1', 'B1', marked), positiveEntry('S2', 'B2', marked)],
-    pndtReferral: [
-      pndtEntry('S1', '', { toUpload: true }),
-      pndtEntry('S2', '', { toUpload: true }),
-    ],
-    mtpReferral: [mtpEntry('S1', '', { toUpload: true }), mtpEntry('S2', '', { toUpload: true })],
-  });
+  const full = () =>
+    waitingState({
+      subjects: ['S1', 'S2'],
+      samples: ['B1', 'B2'],
+      shipments: { P1: ['B1'], P2: [] },
+      damaged: ['B1', 'B2'],
+      notifiedTimeouts: ['B1'],
+      expiries: ['B2'],
+      positives: [
+        ['S1', 'B1'],
+        ['S2', 'B2'],
+      ],
+      pndt: ['S1', 'S2'],
+      mtp: ['S1', 'S2'],
+    });
   const flags = (list: { toUpload?: boolean }[]) => list.map((e) => e.toUpload);
 
   it.each([
