@@ -283,3 +283,42 @@ describe('login time-out', () => {
     },
   );
 });
+
+describe('time-out of other requests', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>(() => undefined));
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test.each([
+    [
+      'an upload without a given time-out waits 30000 ms',
+      'MobileSubject/AddShipment',
+      undefined,
+      30000,
+    ],
+    [
+      'the subject list waits the 70000 ms it is given',
+      'MobileSubject/RetrieveSubjectList/',
+      70000,
+      70000,
+    ],
+  ])('%s, then times out', async (_name, path, given, waits) => {
+    let failure: unknown = null;
+    request(`http://server/api/${path}`, 'post', { a: 1 }, given).catch(
+      (error) => (failure = error),
+    );
+
+    await jest.advanceTimersByTimeAsync(waits - 1);
+    expect(failure).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(failure).toMatchObject({ failure: 'timeout' });
+    expect(toasts).toEqual([{ message: TIMED_OUT_MESSAGE, duration: 2000, type: 'danger' }]);
+  });
+});

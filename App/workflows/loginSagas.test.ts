@@ -2,6 +2,7 @@ import { maskToken } from '../../server/app';
 import { getDeviceId } from '../platform/deviceId';
 import * as secureStore from '../platform/secureStore';
 import { overrideBuildConfig } from '../services/config';
+import * as restClient from '../services/request';
 import {
   authorizationHeader,
   resetAuthorization,
@@ -107,6 +108,24 @@ test('a successful login sends the three requests, stores the credentials and pu
   }).toEqual(server.lastIds['101']);
   expect(MasterData.districts.length).toBeGreaterThan(0);
   expect(MasterData.lastRefreshTimestamp).not.toBeNull();
+});
+
+test('the three login requests carry their time-outs: 20000, 30000 and 70000 ms', async () => {
+  const sent = jest.spyOn(restClient, 'request');
+  const app = harness.createStore();
+
+  expect((await harness.loginAs(app)).type).toBe('LOGIN_SUCCESS');
+  expect(
+    sent.mock.calls.map(([url, method, , timeout]) => [
+      url.slice(harness.server.baseUrl.length),
+      method,
+      timeout ?? 30000,
+    ]),
+  ).toEqual([
+    ['UserIdentity/MobileLogin', 'post', 20000],
+    ['MobileMaster/Retrieve', 'post', 30000],
+    ['MobileSubject/RetrieveSubjectList/', 'post', 70000],
+  ]);
 });
 
 describe('a login reply that cannot start a session', () => {

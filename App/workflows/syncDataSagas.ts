@@ -1,6 +1,6 @@
 // The sync flush: sends every list of one payload in a fixed order and clears the marks of what the
 // replies name. Whatever no reply names stays marked, so a flush that stops part-way loses nothing.
-import { call, put, takeLeading } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 
 import { getDeviceId } from '../platform/deviceId';
 import { showAlert } from '../platform/alert';
@@ -33,6 +33,7 @@ import {
   updatePostMtpFollowup,
 } from './notificationRequests';
 import { subjectIdsOf } from './replies';
+import { firstWins } from './watchRules';
 import {
   addNewSubject,
   repliedBarcodes,
@@ -202,5 +203,5 @@ export function* syncDataSagas(action: ReturnType<typeof syncData>) {
  * the next trigger sends it.
  */
 export function* syncDataWatcher() {
-  yield takeLeading(SYNC_DATA, syncDataSagas);
+  yield* firstWins([SYNC_DATA], syncDataSagas);
 }

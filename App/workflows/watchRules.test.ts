@@ -1,8 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type Action } from 'redux';
 import createSagaMiddleware from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
-import { latestWins, oneAfterAnother } from './watchRules';
+import { firstWins, latestWins, oneAfterAnother } from './watchRules';
 
 interface Job extends Action<string> {
   id: string;
@@ -64,6 +64,56 @@ describe('latest wins', () => {
 
     expect(server.started).toEqual(['first', 'second', 'other type']);
     expect(done).toEqual(['second', 'other type']);
+  });
+});
+
+describe('first wins', () => {
+  it('drops an action that arrives while a task of its type runs, and serves the next one after it', async () => {
+    const server = requests();
+    const { dispatch, done } = run(() => firstWins(['SYNC_DATA'], worker(server)));
+
+    dispatch('SYNC_DATA', 'first');
+    dispatch('SYNC_DATA', 'dropped');
+    server.reply('first');
+    await turn();
+    dispatch('SYNC_DATA', 'after');
+    await turn();
+    server.fail('after');
+    await turn();
+    dispatch('SYNC_DATA', 'after a failure');
+    await turn();
+    server.reply('after a failure');
+    await turn();
+
+    expect(server.started).toEqual(['first', 'after', 'after a failure']);
+    expect(done).toEqual(['first', 'after a failure']);
+  });
+});
+
+describe('a failing task', () => {
+  it('ends neither its watcher nor the others: later actions of every type still get their tasks', async () => {
+    const server = requests();
+    const root = function* () {
+      yield all([
+        latestWins(['LOGIN'], worker(server)),
+        oneAfterAnother(['UPLOAD_SUBJECT'], worker(server)),
+      ]);
+    };
+    const { dispatch, done } = run(root);
+
+    dispatch('LOGIN', 'first');
+    await turn();
+    server.fail('first');
+    await turn();
+    dispatch('LOGIN', 'second');
+    dispatch('UPLOAD_SUBJECT', 's1');
+    await turn();
+    server.reply('second');
+    server.reply('s1');
+    await turn();
+
+    expect(server.started).toEqual(['first', 'second', 's1']);
+    expect(done).toEqual(['second', 's1']);
   });
 });
 

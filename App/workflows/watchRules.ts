@@ -1,6 +1,6 @@
 import type { Action } from 'redux';
 import { buffers } from 'redux-saga';
-import { actionChannel, call, fork, take, takeLatest } from 'redux-saga/effects';
+import { actionChannel, call, fork, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
 type Worker<A extends Action> = (action: A) => unknown;
 
@@ -9,9 +9,34 @@ type Worker<A extends Action> = (action: A) => unknown;
  * Requests already sent are not recalled; their late replies are ignored by the cancelled task.
  */
 export function* latestWins<A extends Action>(types: string[], worker: Worker<A>) {
+  const task = guarded(worker);
   for (const type of types) {
-    yield takeLatest(type, worker as never);
+    yield takeLatest(type, task as never);
   }
+}
+
+/**
+ * First wins: an action of a type that arrives while a task of that type runs is dropped; the
+ * running task goes on undisturbed.
+ */
+export function* firstWins<A extends Action>(types: string[], worker: Worker<A>) {
+  const task = guarded(worker);
+  for (const type of types) {
+    yield takeLeading(type, task as never);
+  }
+}
+
+// An error escaping a task would end its watcher and, through the root workflow, every other
+// watcher with it; the watchers must live as long as the app. Cancellation is not an error and
+// still reaches the task.
+function guarded<A extends Action>(worker: Worker<A>) {
+  return function* guardedTask(action: A) {
+    try {
+      yield call(worker as never, action);
+    } catch {
+      // The task is over; the next action of its type starts a new one.
+    }
+  };
 }
 
 /**

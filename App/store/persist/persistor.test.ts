@@ -137,6 +137,32 @@ describe('restore at start', () => {
     expect(Subject.chcReg).toEqual({ chcRegSubjects: 3 });
   });
 
+  it('restart after the app was stopped during a login: no spinner, no token read', async () => {
+    const storage = createMemoryStorage();
+    await seed(storage, {
+      ...initialState,
+      Auth: { ...initialState.Auth, authLoader: true, lastLoggedIn: NOW },
+    });
+
+    const { store, persistor, getApiKey } = startApp(storage, { token: 'token-of-an-ended-login' });
+    await persistor.whenRestored();
+
+    expect(store.getState().Auth).toEqual({ ...initialState.Auth, lastLoggedIn: NOW });
+    expect(getApiKey).not.toHaveBeenCalled();
+  });
+
+  it('a saved alert list comes back as that list over the initial alert record', async () => {
+    const storage = createMemoryStorage();
+    const alerts = [{ alertMsg: 'AppVersion 2.0.1' }, { alertMsg: 'Camp on Friday' }];
+    await seed(storage, { ...initialState, Subject: { ...initialState.Subject, alert: alerts } });
+
+    const { store, persistor } = startApp(storage);
+    expect(Array.isArray(store.getState().Subject.alert)).toBe(false);
+    await persistor.whenRestored();
+
+    expect(store.getState().Subject.alert).toEqual(alerts);
+  });
+
   it('never writes an entry before it is restored, so saved data survives a slow read', async () => {
     const storage = createMemoryStorage();
     await seed(storage, busyLoggedInState());

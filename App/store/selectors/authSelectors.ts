@@ -1,8 +1,7 @@
-import { createSelector } from 'reselect';
-
 import type { AuthState } from '../types';
+import { createSelector } from './createSelector';
 
-// Each selector takes the `Auth` slice and is memoised on it.
+// Each selector takes the `Auth` slice and remembers its last call.
 const authSlice = (auth: AuthState) => auth;
 
 export const loginState = createSelector([authSlice], (auth) => auth.isLoggedIn);
