@@ -21,6 +21,7 @@ import {
 import type { SubjectState } from '../store/types';
 import {
   asJson,
+  bundle,
   noticeEntry,
   positiveEntry,
   sample,
@@ -40,24 +41,8 @@ jest.mock('../platform/sounds', () => ({ playNotificationSound: jest.fn(async ()
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 
 const APP_VERSION = '1.9.0';
-const EMPTY_LISTS: SeedPatch = {
-  damagedSamples: [],
-  timeoutExpirySamples: [],
-  positiveSubjects: [],
-  chcSubjectResigrations: [],
-  chcSampleCollections: [],
-  results: [],
-  pndtReferral: [],
-  mtpReferral: [],
-  postMtpFollowUp: [],
-  prePndtCounselling: [],
-  pndtTesting: [],
-  postPndtCounselling: [],
-  mtpService: [],
-  leftSideMenus: [],
-  alert: [],
-  totalNotifications: 0,
-};
+// Every list of the bundle empty, so each test seeds only what it reads.
+const EMPTY_LISTS = bundle() as unknown as SeedPatch;
 
 let harness: TestServer;
 let alertSpy: jest.SpyInstance;

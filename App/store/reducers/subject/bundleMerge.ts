@@ -269,8 +269,8 @@ function linkSpouses(
   }
   if (spouseOf.size === 0) return subjects;
   return subjects.map((record, i) => {
-    const primary = record.primaryDetail;
     if (i >= held) return record;
+    const primary = record.primaryDetail;
     const spouseId =
       primary?.childSubjectTypeId === 1 ? spouseOf.get(primary.uniqueSubjectId) : undefined;
     if (spouseId === undefined || primary.spouseSubjectId === spouseId) return record;
