@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  // A cold first render of a screen can take seconds while every worker is busy:
+  // the limit only catches a test that hangs.
+  testTimeout: 30000,
   testMatch: [
     '<rootDir>/App/**/*.test.ts?(x)',
     '<rootDir>/server/**/*.test.ts',
