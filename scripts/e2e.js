@@ -10,7 +10,9 @@ const { run } = require('./run');
 const root = path.resolve(__dirname, '..');
 
 async function main() {
-  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb({ outDir: 'dist-e2e', baseUrl: '/api/' });
+  // E2E_OUT lets several checkouts' runs on one machine keep their exports apart.
+  const outDir = process.env.E2E_OUT || 'dist-e2e';
+  if (process.env.E2E_SKIP_EXPORT !== '1') exportWeb({ outDir, baseUrl: '/api/' });
   const files = fs
     .readdirSync(path.join(root, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
@@ -19,7 +21,7 @@ async function main() {
   const { code, out } = await run(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=3', '--test-reporter=spec', ...files],
-    { cwd: root, env: { ...process.env, E2E_DIST: path.join(root, 'dist-e2e') } },
+    { cwd: root, env: { ...process.env, E2E_DIST: path.join(root, outDir) } },
   );
   const count = (label) => Number((out.match(new RegExp(`ℹ ${label} (\\d+)`)) || [])[1] || 0);
   return { code, passed: count('pass'), failed: count('fail') };

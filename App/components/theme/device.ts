@@ -30,12 +30,11 @@ export function isTabletScreen(
 
 // Taken once at load: turning the device must not change sizes mid-run.
 const windowAtLoad = Dimensions.get('window');
-const deviceClassAtLoad = {
-  isTablet: isTabletScreen(
-    { width: windowAtLoad.width, height: windowAtLoad.height, ratio: PixelRatio.get() },
-    DEVICE_CLASS_RATIO2_BOUND,
-  ),
-};
+const tabletAtLoad = isTabletScreen(
+  { width: windowAtLoad.width, height: windowAtLoad.height, ratio: PixelRatio.get() },
+  DEVICE_CLASS_RATIO2_BOUND,
+);
+const deviceClassAtLoad = { isTablet: tabletAtLoad, isPhone: !tabletAtLoad } as const;
 
 export const dimensions = {
   fullWidth: windowAtLoad.width,
@@ -43,7 +42,7 @@ export const dimensions = {
 } as const;
 
 /** The device class screens use to pick sizes, margins and column counts. */
-export function isPhoneOrTablet(): { isTablet: boolean } {
+export function isPhoneOrTablet(): { isTablet: boolean; isPhone: boolean } {
   return deviceClassAtLoad;
 }
 

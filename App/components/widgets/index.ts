@@ -17,3 +17,7 @@ export { ThemeButton } from './ThemeButton';
 export type { ThemeButtonProps } from './ThemeButton';
 export { Line } from './Line';
 export type { LineProps } from './Line';
+export { Column, columnValue, columnWidth } from './Column';
+export type { ColumnProps } from './Column';
+export { PopupModal } from './PopupModal';
+export type { PopupModalProps } from './PopupModal';
