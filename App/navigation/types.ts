@@ -1,5 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type {
   CompositeScreenProps,
   NavigatorScreenParams,
@@ -55,6 +56,25 @@ export type NotificationStackParamList = {
 
 export type RegistrationStackParamList = {
   SubjectRegistration: undefined;
+};
+
+/** The sampling screen opened for one subject, from a registration or a notification. */
+export type SingleSubjectSampleParams = { uniqueSubjectId: string };
+
+// The registration tab's top tabs; each holds a stack whose first screen has the tab's name.
+export type RegistrationTabParamList = {
+  AntenatalWomen: NavigatorScreenParams<AntenatalStackParamList> | undefined;
+  SpouseScreen: NavigatorScreenParams<SpouseStackParamList> | undefined;
+};
+
+export type AntenatalStackParamList = {
+  AntenatalWomen: undefined;
+  SingleSubjectSample: SingleSubjectSampleParams;
+};
+
+export type SpouseStackParamList = {
+  SpouseScreen: undefined;
+  SingleSubjectSample: SingleSubjectSampleParams;
 };
 
 export type SampleStackParamList = {
@@ -120,3 +140,25 @@ export type ShipmentLogScreenProps<Route extends keyof ShipmentLogStackParamList
 >;
 export type SubjectProfileScreenProps<Route extends keyof SubjectProfileStackParamList & string> =
   InTabs<SubjectProfileStackParamList, Route>;
+
+type InRegistrationTab<
+  ParamList extends ParamListBase,
+  Route extends keyof ParamList & string,
+> = CompositeScreenProps<
+  NativeStackScreenProps<ParamList, Route>,
+  CompositeScreenProps<
+    MaterialTopTabScreenProps<RegistrationTabParamList>,
+    RegistrationScreenProps<'SubjectRegistration'>
+  >
+>;
+
+export type AntenatalScreenProps<Route extends keyof AntenatalStackParamList & string> =
+  InRegistrationTab<AntenatalStackParamList, Route>;
+export type SpouseStackScreenProps<Route extends keyof SpouseStackParamList & string> =
+  InRegistrationTab<SpouseStackParamList, Route>;
+
+/** The sampling screen is mounted in three stacks: the notification stack and both registration stacks. */
+export type SingleSubjectSampleProps =
+  | NotificationScreenProps<'SingleSubjectSample'>
+  | AntenatalScreenProps<'SingleSubjectSample'>
+  | SpouseStackScreenProps<'SingleSubjectSample'>;

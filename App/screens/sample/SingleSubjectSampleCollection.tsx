@@ -1,8 +1,6 @@
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { NotificationScreenProps } from '../../navigation/types';
+import type { SingleSubjectSampleProps } from '../../navigation/types';
 
-export function SingleSubjectSampleCollection(
-  _props: NotificationScreenProps<'SingleSubjectSample'>,
-) {
+export function SingleSubjectSampleCollection(_props: SingleSubjectSampleProps) {
   return <PlaceholderScreen title="Sample Collection" control="back" />;
 }
