@@ -22,3 +22,32 @@ jest.mock('react-native-notification-sounds', () => ({
   playSampleSound: jest.fn(),
   stopSampleSound: jest.fn(),
 }));
+// The camera: a view that tests fire "barcodeScanned" on, and camera access that a test can set
+// with `__setCameraPermission` (granted unless set) and answer with `requestCameraPermissionsAsync`.
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
+  let initial = granted;
+  const requestCameraPermissionsAsync = jest.fn(async () => granted);
+  const CameraView = (props) => React.createElement(View, { testID: 'camera-view', ...props });
+  const useCameraPermissions = () => {
+    const [permission, setPermission] = React.useState(initial);
+    const request = React.useCallback(async () => {
+      const answer = await requestCameraPermissionsAsync();
+      setPermission(answer);
+      return answer;
+    }, []);
+    return [permission, request, async () => permission];
+  };
+  return {
+    __esModule: true,
+    CameraView,
+    useCameraPermissions,
+    requestCameraPermissionsAsync,
+    Camera: { requestCameraPermissionsAsync },
+    __setCameraPermission: (permission) => {
+      initial = permission ?? granted;
+    },
+  };
+});

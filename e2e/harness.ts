@@ -2,7 +2,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/app';
 
@@ -20,6 +26,10 @@ export interface AppSession {
   /** Calls the stand-in server's control API. */
   control(pathname: string, body?: unknown): Promise<unknown>;
   screenshot(name: string): Promise<void>;
+  /** The page's requests still waiting for their answer (API calls and assets alike). */
+  requestsInFlight(): number;
+  /** How many requests the page has sent so far. */
+  requestsStarted(): number;
   close(): Promise<void>;
 }
 
@@ -27,8 +37,15 @@ function chromiumPath() {
   return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 }
 
+export interface StartOptions {
+  /** Further Chromium switches, such as a fake camera's. */
+  chromiumArgs?: string[];
+  /** Further permissions granted to the page, such as "camera". */
+  permissions?: string[];
+}
+
 /** Starts a server of its own (so test files can run side by side) and opens the app in a fresh profile. */
-export async function startApp(testName: string): Promise<AppSession> {
+export async function startApp(testName: string, options: StartOptions = {}): Promise<AppSession> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`no web export in ${distDir}: run "npm run e2e"`);
   }
@@ -45,13 +62,24 @@ export async function startApp(testName: string): Promise<AppSession> {
       '--disable-sync',
       // Loopback is never proxied: the app works, anything bound elsewhere fails on the machine.
       '--proxy-server=http://127.0.0.1:9',
+      ...(options.chromiumArgs ?? []),
     ],
   });
   const context = await browser.newContext({
     viewport: { width: 412, height: 870 },
-    permissions: ['clipboard-read', 'clipboard-write'],
+    permissions: ['clipboard-read', 'clipboard-write', ...(options.permissions ?? [])],
   });
   const page = await context.newPage();
+  // A request counts as done once its answer has come (the app may never read the body of a
+  // refusal), or once it failed.
+  const inFlight = new Set<Request>();
+  let started = 0;
+  page.on('request', (request) => {
+    started += 1;
+    inFlight.add(request);
+  });
+  page.on('response', (response) => inFlight.delete(response.request()));
+  page.on('requestfailed', (request) => inFlight.delete(request));
   fs.mkdirSync(shotsDir, { recursive: true });
   let shot = 0;
   const session: AppSession = {
@@ -76,6 +104,8 @@ export async function startApp(testName: string): Promise<AppSession> {
       );
       await page.screenshot({ path: path.join(shotsDir, file) });
     },
+    requestsInFlight: () => inFlight.size,
+    requestsStarted: () => started,
     async close() {
       await browser.close().catch(() => undefined);
       await server.close();
@@ -83,6 +113,37 @@ export async function startApp(testName: string): Promise<AppSession> {
   };
   await page.goto(server.url);
   return session;
+}
+
+/** Runs one scenario in a fresh app; a failing step leaves a screenshot of the screen it met. */
+export async function withApp(
+  name: string,
+  scenario: (session: AppSession) => Promise<void>,
+  options: StartOptions = {},
+): Promise<void> {
+  const session = await startApp(name, options);
+  try {
+    await scenario(session);
+  } catch (error) {
+    await session.screenshot('failure').catch(() => undefined);
+    throw error;
+  } finally {
+    await session.close();
+  }
+}
+
+/** Waits until `check` holds; `what` names it in the error when it never does. */
+export async function until(
+  check: () => Promise<boolean>,
+  what: string,
+  timeoutMs = 15000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** True when an element with this exact text is visible inside the viewport (hidden drawers and tab pages stay in the DOM). */

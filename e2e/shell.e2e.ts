@@ -6,13 +6,28 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_OTP } from '../server/app';
-import { DEMO_USER, isShown, startApp, waitShown, type AppSession } from './harness';
+import { DEMO_USER, isShown, until, waitShown, withApp, type AppSession } from './harness';
+import {
+  APP_VERSION,
+  ENDPOINT,
+  closeSyncReport,
+  lastRequestSeq,
+  logIn,
+  openTab,
+  pressAlertButton,
+  requestCount,
+  requestsTo,
+  tab,
+  visible,
+  waitForMoreRequests,
+  waitForQuiet,
+} from './steps';
 
-const VERSION = process.env.VELMO_VERSION || '1.0.0';
 const CONNECTED = 'Device connected to Internet!';
 const OFFLINE = "There is no Internet connection. You're offline!";
 const EXPIRED =
   'It seems that your current session got expired. Please reset login to begin new session !';
+const PNDT_STATUS = 'MobileSubject/UpdatePNDTStatus';
 
 const TABS = [
   { id: 'DashboardStack', title: 'Dashboard' },
@@ -24,67 +39,9 @@ const TABS = [
   { id: 'SubjectProfileScreen', title: 'Profile' },
 ];
 
-interface LoggedRequest {
-  endpoint: string;
-  status: number;
-  seq: number;
-}
-
-async function requestsTo(session: AppSession, endpoint: string): Promise<LoggedRequest[]> {
-  return (await session.control(
-    `requests?endpoint=${encodeURIComponent(endpoint)}`,
-  )) as LoggedRequest[];
-}
-
-async function until(
-  check: () => Promise<boolean>,
-  what: string,
-  timeoutMs = 15000,
-): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-async function logIn(session: AppSession, password = DEMO_USER.password): Promise<void> {
-  const { page } = session;
-  const pulls = (await requestsTo(session, 'MobileSubject/RetrieveTrackingSubjects')).length;
-  await waitShown(page, 'Forgot Password', 20000);
-  await page.getByTestId('login-user-name').fill(DEMO_USER.userName);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await waitShown(page, 'Regn & Enrol', 30000);
-  // The drawer's dashboard refresh a second later ends with the tracking records; the stand-in
-  // server announces a newer app version there, which the app reports in an alert.
-  await until(
-    async () =>
-      (await requestsTo(session, 'MobileSubject/RetrieveTrackingSubjects')).length > pulls,
-    'the dashboard refresh after the login',
-  );
-  await dismissAlertIfShown(page, 'Update Available');
-}
-
-async function dismissAlertIfShown(page: Page, title: string): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: title });
-  await alert.waitFor({ timeout: 1500 }).catch(() => undefined);
-  if (await alert.isVisible()) await alert.getByText('Ok', { exact: false }).click();
-}
-
-const tab = (page: Page, id: string) => page.getByTestId(`tab-${id}`);
-
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('header-menu').locator('visible=true').first().click();
+  await visible(page, 'header-menu').click();
   await waitShown(page, new RegExp(`^VELMO Version : `));
-}
-
-/** A button of the alert on screen (the browser draws alerts in the page). */
-async function pressAlertButton(page: Page, title: string, button: string): Promise<void> {
-  const alert = page.getByRole('alertdialog', { name: title });
-  await alert.waitFor({ timeout: 15000 });
-  await alert.getByText(button, { exact: true }).click();
 }
 
 // Runs in the page, as text: the test's compiler would otherwise wrap its functions in helpers
@@ -139,32 +96,12 @@ async function logoutOnceSynced(session: AppSession): Promise<void> {
       'the logout question or its refusal',
     );
     if (await isShown(page, CONFIRM_LOGOUT)) return;
-    const pulls = (await requestsTo(session, 'MobileSubject/RetrieveNotificationList')).length;
+    const since = await lastRequestSeq(session);
     await pressAlertButton(page, 'Unsynced Data', 'OK');
-    await until(
-      async () =>
-        (await requestsTo(session, 'MobileSubject/RetrieveNotificationList')).length > pulls,
-      'the sync to end with its notification pull',
-    );
-    await page.waitForTimeout(500);
+    await closeSyncReport(session, since);
+    await waitForQuiet(session);
   }
   throw new Error('the logout stayed refused after three syncs');
-}
-
-/** Runs one scenario in a fresh app; a failing step leaves a screenshot of the screen it met. */
-async function withApp(
-  name: string,
-  scenario: (session: AppSession) => Promise<void>,
-): Promise<void> {
-  const session = await startApp(name);
-  try {
-    await scenario(session);
-  } catch (error) {
-    await session.screenshot('failure').catch(() => undefined);
-    throw error;
-  } finally {
-    await session.close();
-  }
 }
 
 test('first start, login, the seven tabs, the drawer and its web view', () =>
@@ -181,11 +118,10 @@ test('first start, login, the seven tabs, the drawer and its web view', () =>
     await session.screenshot('logged-in');
 
     for (const { id, title } of TABS) {
-      await tab(page, id).click();
-      await until(
-        async () => (await tab(page, id).getAttribute('aria-selected')) === 'true',
-        `tab ${id}`,
-      );
+      const since = await lastRequestSeq(session);
+      await openTab(page, id);
+      // The notification tab syncs when it comes into view, and reports what it flushed.
+      if (id === 'NotificationStack') await closeSyncReport(session, since);
       assert.equal(await tab(page, id).getByText(title, { exact: true }).count(), 1);
       await session.screenshot(`tab-${id}`);
     }
@@ -193,7 +129,7 @@ test('first start, login, the seven tabs, the drawer and its web view', () =>
 
     // The drawer: language, server menu links, version line.
     await openDrawer(page);
-    assert.ok(await isShown(page, `VELMO Version : ${VERSION}`));
+    assert.ok(await isShown(page, `VELMO Version : ${APP_VERSION}`));
     await waitShown(page, 'Help');
     await session.screenshot('drawer-open');
     await page.getByTestId('language-picker').click();
@@ -209,11 +145,11 @@ test('first start, login, the seven tabs, the drawer and its web view', () =>
     const frame = page.frameLocator('iframe[title="web page"]');
     await frame.getByText('VELMO Help').first().waitFor({ timeout: 15000 });
     await until(
-      async () => !(await isShown(page, `VELMO Version : ${VERSION}`)),
+      async () => !(await isShown(page, `VELMO Version : ${APP_VERSION}`)),
       'the drawer to close',
     );
     await session.screenshot('web-view');
-    await page.getByTestId('header-back').locator('visible=true').first().click();
+    await visible(page, 'header-back').click();
     await waitShown(page, 'Regn & Enrol');
     await session.screenshot('back-from-web-view');
   }));
@@ -228,26 +164,21 @@ test('a reload keeps the session; offline and online; the logout guard and a syn
     await session.screenshot('reloaded-logged-in');
 
     // A status waits for upload, and the server refuses it for now.
-    await session.control('fault', {
-      endpoint: 'MobileSubject/UpdatePNDTStatus',
-      kind: 'status',
-      status: 500,
-    });
+    await session.control('fault', { endpoint: PNDT_STATUS, kind: 'status', status: 500 });
     await storeWaitingPndtStatus(session);
     await waitShown(page, 'Regn & Enrol', 20000);
-    await until(
-      async () => (await requestsTo(session, 'MobileSubject/UpdatePNDTStatus')).length > 0,
-      'the sync at start',
-    );
+    await waitForMoreRequests(session, PNDT_STATUS, 0, 'the sync at start');
 
     await openDrawer(page);
     await page.getByTestId('drawer-logout').click();
     await waitShown(page, 'You have unsynced data available. Please Sync up Before logout');
     await session.screenshot('logout-refused');
-    const attempts = (await requestsTo(session, 'MobileSubject/UpdatePNDTStatus')).length;
+    const attempts = await requestCount(session, PNDT_STATUS);
     await pressAlertButton(page, 'Unsynced Data', 'OK');
-    await until(
-      async () => (await requestsTo(session, 'MobileSubject/UpdatePNDTStatus')).length > attempts,
+    await waitForMoreRequests(
+      session,
+      PNDT_STATUS,
+      attempts,
       'the sync offered by the refused logout',
     );
 
@@ -256,13 +187,14 @@ test('a reload keeps the session; offline and online; the logout guard and a syn
     await context.setOffline(true);
     await waitShown(page, OFFLINE);
     await session.screenshot('offline-toast');
+    const beforeReconnect = await lastRequestSeq(session);
     await context.setOffline(false);
     await waitShown(page, CONNECTED, 20000);
     await session.screenshot('online-toast');
     let uploaded = 0;
     await until(
       async () => {
-        const uploads = await requestsTo(session, 'MobileSubject/UpdatePNDTStatus');
+        const uploads = await requestsTo(session, PNDT_STATUS);
         uploaded = uploads.find((upload) => upload.status === 200)?.seq ?? 0;
         return uploaded > 0;
       },
@@ -271,11 +203,11 @@ test('a reload keeps the session; offline and online; the logout guard and a syn
     );
     // The flush ends with a fresh notification bundle, which replaces the uploaded statuses.
     await until(async () => {
-      const pulls = await requestsTo(session, 'MobileSubject/RetrieveNotificationList');
+      const pulls = await requestsTo(session, ENDPOINT.notifications);
       return pulls.some((pull) => pull.seq > uploaded && pull.status === 200);
     }, 'the notification pull after the sync');
-    await page.waitForTimeout(500);
-    await dismissAlertIfShown(page, 'Update Available');
+    await closeSyncReport(session, beforeReconnect);
+    await waitForQuiet(session);
 
     // Nothing of the device waits any more: the logout is offered and goes through. (A bundle can
     // bring a server-side move to expiry that waits for the next sync; the refusal then offers it.)
@@ -283,8 +215,7 @@ test('a reload keeps the session; offline and online; the logout guard and a syn
     await session.screenshot('logout-confirm');
     await pressAlertButton(page, 'Logout', 'Ok');
     await waitShown(page, 'Forgot Password', 15000);
-    const logouts = await requestsTo(session, 'User/Logout');
-    assert.equal(logouts.length, 1);
+    assert.equal(await requestCount(session, 'User/Logout'), 1);
     await session.screenshot('logged-out');
   }));
 

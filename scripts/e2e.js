@@ -18,9 +18,11 @@ async function main() {
     .filter((f) => f.endsWith('.e2e.ts'))
     .filter((f) => !process.argv[2] || f.includes(process.argv[2]))
     .map((f) => path.join('e2e', f));
+  // Each file runs its own server and Chromium; eight side by side keep the longest file (the
+  // shell's four scenarios, one after another) from waiting for a free slot.
   const { code, out } = await run(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=3', '--test-reporter=spec', ...files],
+    ['--import', 'tsx', '--test', '--test-concurrency=8', '--test-reporter=spec', ...files],
     { cwd: root, env: { ...process.env, E2E_DIST: path.join(root, outDir) } },
   );
   const count = (label) => Number((out.match(new RegExp(`ℹ ${label} (\\d+)`)) || [])[1] || 0);

@@ -1,5 +1,6 @@
 // Exports the web build into `outDir`, with the server's base URL baked in as a build setting.
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -20,14 +21,33 @@ function exportWeb({
         ...process.env,
         EXPO_OFFLINE: '1',
         CI: '1',
-        VELMO_BASE_URL: baseUrl,
+        ...(baseUrl ? { VELMO_BASE_URL: baseUrl } : {}),
         ...(env ? { VELMO_ENV: env } : {}),
         ...(version ? { VELMO_VERSION: version } : {}),
       },
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
-  return path.resolve(root, outDir);
+  const out = path.resolve(root, outDir);
+  copyBarcodeDecoder(out);
+  return out;
+}
+
+// The browser's barcode decoder loads this wasm from the app's origin (App/platform/cameraWasm.ts)
+// rather than from a CDN; it is copied from the installed package, not kept in the repository.
+// The wasm must match the decoder's own code, so it is looked up the way the bundle finds that
+// code: the camera package's decoder, then that decoder's wasm package.
+function copyBarcodeDecoder(out) {
+  const from = (request, dir) => require.resolve(request, { paths: [dir] });
+  const camera = path.dirname(from('expo-camera/package.json', root));
+  const decoder = path.dirname(from('barcode-detector', camera));
+  const wasm = from('zxing-wasm/reader/zxing_reader.wasm', decoder);
+  fs.copyFileSync(wasm, path.join(out, 'zxing_reader.wasm'));
 }
 
 module.exports = { exportWeb };
+
+// `npm run export:web [-- <dir>]`: a web export for a real server (VELMO_BASE_URL etc. as set).
+if (require.main === module) {
+  exportWeb({ outDir: process.argv[2] || 'dist', baseUrl: process.env.VELMO_BASE_URL });
+}

@@ -1,6 +1,12 @@
 import { legacy_createStore as createStore } from 'redux';
 
-import { savePostMtpFollowUp } from '../store/actions';
+import {
+  type AppAction,
+  removeDamagedSampleNoti,
+  removeTimeoutSampleNoti,
+  saveSampleNotifyStatus,
+  savePostMtpFollowUp,
+} from '../store/actions';
 import { subjectReducer } from '../store/reducers/subject';
 import {
   ANM_ID,
@@ -146,5 +152,73 @@ describe('collectSyncPayload', () => {
     { name: 'one follow-up', state: stateWithFollowUps(), waits: true },
   ])('something waits with $name: $waits', ({ state, waits }) => {
     expect(somethingWaits(collectSyncPayload(state, USER))).toBe(waits);
+  });
+});
+
+describe('a status whose entry a recollection removed', () => {
+  const offlineYes = (barcodeNo: string, isDamaged?: true) =>
+    saveSampleNotifyStatus({
+      barcodeNo,
+      userId: USER,
+      notifiedOn: '09/01/2026',
+      isConnected: false,
+      toUpload: true,
+      ...(isDamaged ? { isDamaged } : {}),
+    });
+  const lists = () =>
+    subjectState({
+      damagedSamples: [noticeEntry('D1'), noticeEntry('D2')],
+      timeoutExpirySamples: [
+        noticeEntry('T1'),
+        noticeEntry('E1', { toUpload: true, isNotified: undefined }),
+      ],
+    });
+  const run = (actions: AppAction[]) => {
+    const store = createStore(subjectReducer, lists());
+    actions.forEach((action) => store.dispatch(action));
+    return collectSyncPayload(store.getState(), USER);
+  };
+
+  it.each([
+    {
+      name: 'damaged, "Yes" offline, then removed',
+      recorded: [offlineYes('D1', true)],
+      removal: [removeDamagedSampleNoti('D1')],
+    },
+    {
+      name: 'timed out, "Yes" offline, then removed',
+      recorded: [offlineYes('T1')],
+      removal: [removeTimeoutSampleNoti('T1')],
+    },
+    {
+      name: 'timed out, waiting for its move to expiry, removed',
+      recorded: [],
+      removal: [removeTimeoutSampleNoti('E1')],
+    },
+  ])('$name: the payload is the one before the removal', ({ recorded, removal }) => {
+    const before = run(recorded);
+    const after = run([...recorded, ...removal]);
+    expect(JSON.stringify(after)).toBe(JSON.stringify(before));
+    expect(somethingWaits(after)).toBe(true);
+  });
+
+  it('several removed: the same items, listed ones first in list order, kept ones in removal order', () => {
+    const recorded = [offlineYes('D2', true), offlineYes('D1', true), offlineYes('T1')];
+    const before = run(recorded);
+    const after = run([...recorded, removeDamagedSampleNoti('D2'), removeDamagedSampleNoti('D1')]);
+    const barcodes = (p: typeof before) => p.unsyncedNotifedSamples.map((i) => i.samples.barcodeNo);
+    expect(barcodes(before)).toEqual(['D1', 'D2', 'T1']);
+    expect(barcodes(after)).toEqual(['T1', 'D2', 'D1']);
+    const sorted = (p: typeof before) =>
+      [...p.unsyncedNotifedSamples].sort((a, b) =>
+        a.samples.barcodeNo.localeCompare(b.samples.barcodeNo),
+      );
+    expect(sorted(after)).toEqual(sorted(before));
+  });
+
+  it('removed while the single upload ran, stored unacknowledged after: sent as if it were listed', () => {
+    const listed = run([offlineYes('D1', true)]);
+    const removedFirst = run([removeDamagedSampleNoti('D1'), offlineYes('D1', true)]);
+    expect(JSON.stringify(removedFirst)).toBe(JSON.stringify(listed));
   });
 });

@@ -18,9 +18,7 @@ import type {
   FollowUpStatusItem,
   MtpReferralEntry,
   PndtReferralEntry,
-  PositiveSubjectEntry,
   PostMtpFollowUpEntry,
-  SampleNoticeEntry,
   SubjectState,
   SyncPayload,
 } from '../store/types';
@@ -30,7 +28,7 @@ import {
   buildSubjectUploadItem,
 } from './uploadItems';
 
-const notifyItem = (userId: number) => (entry: SampleNoticeEntry | PositiveSubjectEntry) => ({
+const notifyItem = (userId: number) => (entry: { barcodeNo: string; notifiedOn?: string }) => ({
   samples: { userId, barcodeNo: entry.barcodeNo, notifiedOn: entry.notifiedOn as string },
 });
 

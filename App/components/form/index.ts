@@ -17,4 +17,6 @@ export type { FieldContractProps, FieldHandle } from './fieldContract';
 export { useFieldError, useKeysChanged } from './useFieldError';
 export { validateFields, describeFieldFailures } from './validateFields';
 export type { FieldCheck, FieldFailure } from './validateFields';
+export { fieldFailuresMessage, missingFieldsMessage, passesSubmitChecks } from './submitChecks';
+export type { SubmitChecks } from './submitChecks';
 export type { PickerValue } from './pickerValue';

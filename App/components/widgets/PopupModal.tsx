@@ -1,5 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 export interface PopupModalProps {
   visible: boolean;
@@ -9,45 +17,86 @@ export interface PopupModalProps {
   testID?: string;
 }
 
-/** A centred popup that zooms in when it opens; the backdrop and the back key close it. */
+/** A centred popup that zooms in when it opens and out when it closes; the backdrop and the back key close it. */
 export function PopupModal({
   visible,
   onClose,
   children,
   testID = 'popup-modal',
 }: PopupModalProps) {
-  const [scale] = useState(() => new Animated.Value(0.6));
+  const [scale] = useState(() => new Animated.Value(ZOOMED_OUT));
+  const [closing, setClosing] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  // Each opening mounts the content anew, even while the last one still zooms out.
+  const [openings, setOpenings] = useState(0);
+  // While it zooms out the popup keeps showing what it showed last: the state behind it has
+  // usually been cleared by then.
+  const [lastContent, setLastContent] = useState(children);
+  if (visible && children !== lastContent) setLastContent(children);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setClosing(!visible);
+    if (visible) setOpenings((count) => count + 1);
+  }
+
   useEffect(() => {
-    if (!visible) return;
-    scale.setValue(0.6);
-    Animated.spring(scale, { toValue: 1, useNativeDriver: false }).start();
+    if (visible) {
+      scale.setValue(ZOOMED_OUT);
+      Animated.spring(scale, { toValue: 1, useNativeDriver: false }).start();
+      return;
+    }
+    const zoomOut = Animated.timing(scale, {
+      toValue: ZOOMED_OUT,
+      duration: ZOOM_OUT_MS,
+      useNativeDriver: false,
+    });
+    zoomOut.start(() => setClosing(false));
+    return () => zoomOut.stop();
   }, [visible, scale]);
 
-  if (!visible) return null;
+  if (!visible && !closing) return null;
   return (
     <Modal transparent visible statusBarTranslucent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        testID={`${testID}-backdrop`}
+      {/* A closing popup takes no touches and is gone for screen readers at once. */}
+      <View
+        style={styles.centre}
+        pointerEvents={visible ? 'auto' : 'none'}
+        accessibilityElementsHidden={!visible}
+        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       >
-        {/* Taps on the content must not reach the backdrop. */}
-        <Pressable onPress={stopHere} testID={testID}>
-          <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>
-        </Pressable>
-      </Pressable>
+        {/* Beside the content, not around it: in the browser a pressable is a <button>, and the
+            popup's own buttons and inputs must not sit inside one. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          testID={`${testID}-backdrop`}
+        />
+        <Animated.View testID={testID} style={[ownLayer, { transform: [{ scale }] }]}>
+          <Fragment key={openings}>{visible ? children : lastContent}</Fragment>
+        </Animated.View>
+      </View>
     </Modal>
   );
 }
 
-function stopHere() {}
+const ZOOMED_OUT = 0.6;
+const ZOOM_OUT_MS = 150;
+
+// Chrome paints a scaled box holding text without a layer of its own with a second coat of the
+// backdrop's shade over the box's whole rectangle, which shows at its rounded corners while it
+// zooms (or stops at a scale a hair off 1).
+const ownLayer: ViewStyle | null =
+  Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
 });

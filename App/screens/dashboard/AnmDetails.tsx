@@ -1,6 +1,106 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { DashboardScreenProps } from '../../navigation/types';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-export function AnmDetails(_props: DashboardScreenProps<'AnmDetailsPage'>) {
-  return <PlaceholderScreen title="ANM Details" control="back" />;
+import { AppHeader, colors, isPhoneOrTablet, LetterAvatar } from '../../components';
+import { BackButton } from '../../navigation/HeaderButtons';
+import type { DashboardScreenProps } from '../../navigation/types';
+import { Ionicon } from '../../platform/icons';
+import type { RootState } from '../../store';
+import { lastLoggedInSelector } from '../../store/selectors/authSelectors';
+import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
+import {
+  getChcDetail,
+  getDistricts,
+  getPhcDetails,
+  getScDetails,
+  lastRefreshMasterSelector,
+} from '../../store/selectors/masterDataSelectors';
+import { lastSyncDataSelector } from '../../store/selectors/recordSelectors';
+import { findChcById, findDistrictById, findPhcById, findScById } from '../profile/lookups';
+import { Cell } from './profile/Cell';
+import { fullName, lastSyncedText, profileTime } from './profile/profileTimes';
+
+interface ProfileRow {
+  label: string;
+  value: string;
 }
+
+/** The logged-in ANM's own profile: name, e-mail, location, ANM ID and the last refresh, sync and login. */
+export function AnmDetails({ route }: DashboardScreenProps<'AnmDetailsPage'>) {
+  const anm = route.params.ANM;
+  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const districts = useSelector((state: RootState) => getDistricts(state.MasterData));
+  const chc = useSelector((state: RootState) => getChcDetail(state.MasterData));
+  const phc = useSelector((state: RootState) => getPhcDetails(state.MasterData));
+  const sc = useSelector((state: RootState) => getScDetails(state.MasterData));
+  const lastRefreshed = useSelector((state: RootState) =>
+    lastRefreshMasterSelector(state.MasterData),
+  );
+  const lastSynced = useSelector((state: RootState) => lastSyncDataSelector(state.Subject));
+  const lastLoggedIn = useSelector((state: RootState) => lastLoggedInSelector(state.Auth));
+  const { isTablet } = isPhoneOrTablet();
+  const name = fullName(anm);
+
+  const rows: ProfileRow[] = [
+    {
+      label: lookupText(table, 'registration', 'District'),
+      value: findDistrictById(districts, anm.districtId),
+    },
+    { label: 'CHC', value: findChcById(chc, anm.chcId) },
+    { label: 'PHC', value: findPhcById(phc, anm.phcId) },
+    { label: 'SC', value: findScById(sc, anm.scId) },
+    { label: 'ANM ID', value: anm.userGovCode ?? '' },
+    {
+      label: lookupText(table, 'notifications', 'Last_Refreshed'),
+      value: profileTime(lastRefreshed),
+    },
+    { label: lookupText(table, 'notifications', 'Last_Synced'), value: lastSyncedText(lastSynced) },
+    { label: lookupText(table, 'notifications', 'Last_Logged'), value: profileTime(lastLoggedIn) },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader left={<BackButton />} title={lookupText(table, 'notifications', 'My_Profile')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <LetterAvatar name={name} width={isTablet ? 80 : 50} fontSize={isTablet ? 20 : 16} />
+        <Text allowFontScaling={false} style={styles.name} testID="anm-name">
+          {name}
+        </Text>
+        <View style={styles.mailRow}>
+          <Ionicon name="mail" size={18} color={colors.text} />
+          <Text allowFontScaling={false} style={styles.mail}>
+            {anm.email ?? ''}
+          </Text>
+        </View>
+        <View style={[styles.table, { width: isTablet ? '80%' : '100%' }]}>
+          {rows.map((row, index) => {
+            const lastRow = index === rows.length - 1;
+            return (
+              <View key={index} style={styles.row}>
+                <Cell text={row.label} width="40%" borderRight lastRow={lastRow} />
+                <Cell text={row.value} lastRow={lastRow} testID={`anm-row-${index + 1}`} />
+              </View>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', padding: 16 },
+  name: { color: colors.black, fontSize: 18, fontWeight: 'bold', marginTop: 10 },
+  mailRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  mail: { color: colors.text, fontSize: 14, marginLeft: 6 },
+  table: {
+    borderWidth: 1,
+    borderColor: '#000000',
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    marginTop: 10,
+  },
+  row: { flexDirection: 'row' },
+});

@@ -1,6 +1,116 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { DashboardScreenProps } from '../../navigation/types';
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
-export function DashboardScreen(_props: DashboardScreenProps<'DashboardScreen'>) {
-  return <PlaceholderScreen title="Dashboard" control="menu" />;
+import { AppHeader, colors, LoadingOverlay } from '../../components';
+import { MenuButton } from '../../navigation/HeaderButtons';
+import type { DashboardScreenProps } from '../../navigation/types';
+import { useIsConnected } from '../../network';
+import { MaterialIcon } from '../../platform/icons';
+import { apiEndpoints } from '../../services/apiEndpoints';
+import type { RootState } from '../../store';
+import type { DashboardSummary } from '../../store/types';
+import { fetchDashboardChart, fetchMasterData } from '../../store/actions';
+import { userState } from '../../store/selectors/authSelectors';
+import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
+import { masterDataLoaderSelector } from '../../store/selectors/masterDataSelectors';
+import {
+  dashboardChartSelector,
+  dashboardSummarySelector,
+} from '../../store/selectors/notificationSelectors';
+import { DashboardChartCard } from './chart/DashboardChartCard';
+import { MetricsSection } from './metrics/MetricsSection';
+import { SyncCard } from './sync/SyncCard';
+import { unsyncedRecordCounts } from './sync/unsyncedLists';
+import { useSyncNow } from './sync/useSyncNow';
+
+const NO_SUMMARY: DashboardSummary = {};
+
+/** The dashboard: what waits for upload, the sync and refresh buttons, the server's chart and figures. */
+export function DashboardScreen({ navigation }: DashboardScreenProps<'DashboardScreen'>) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const isConnected = useIsConnected();
+  const user = useSelector((state: RootState) => userState(state.Auth));
+  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const refreshingMasterData = useSelector((state: RootState) =>
+    masterDataLoaderSelector(state.MasterData),
+  );
+  const chart = useSelector((state: RootState) => dashboardChartSelector(state.Subject));
+  const { summary, syncMessage } = useSelector((state: RootState) =>
+    dashboardSummarySelector(state.Subject),
+  );
+  const counts = useSelector(
+    (state: RootState) => unsyncedRecordCounts(state.Subject),
+    shallowEqual,
+  );
+  const userId = Number(user.id);
+
+  // Once per mount; the tab is mounted anew on every visit, so each visit fetches the figures.
+  useEffect(() => {
+    dispatch(fetchDashboardChart({ userId: Number(store.getState().Auth.user.id) }));
+  }, [dispatch, store]);
+
+  const sycCollectedData = useSyncNow(isConnected);
+  const refreshMasterData = useCallback(
+    () => dispatch(fetchMasterData(userId)),
+    [dispatch, userId],
+  );
+  const text = useCallback(
+    (section: 'dashboard' | 'registration', key: string) => lookupText(table, section, key),
+    [table],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        left={<MenuButton />}
+        title={`${text('dashboard', 'Dashboard')} ${apiEndpoints.env}`}
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="My Profile"
+            hitSlop={8}
+            style={styles.headerButton}
+            onPress={() => navigation.push('AnmDetailsPage', { ANM: user })}
+            testID="dashboard-profile"
+          >
+            <MaterialIcon name="person-pin" size={30} color="#FFFFFF" />
+          </Pressable>
+        }
+      />
+      <LoadingOverlay visible={refreshingMasterData}>
+        <ActivityIndicator size="large" color={colors.theme} />
+      </LoadingOverlay>
+      <ScrollView contentContainerStyle={styles.content} testID="dashboard-scroll">
+        <SyncCard
+          counts={counts}
+          text={text}
+          onRefreshMasterData={refreshMasterData}
+          onSyncNow={sycCollectedData}
+        />
+        <DashboardChartCard dashboardChart={chart} />
+        <MetricsSection summary={summary ?? NO_SUMMARY} table={table} />
+        {syncMessage ? (
+          <Text style={styles.message} testID="dashboard-sync-message">
+            {syncMessage}
+          </Text>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 20 },
+  headerButton: { justifyContent: 'center' },
+  message: {
+    width: '100%',
+    textAlign: 'center',
+    color: colors.black,
+    fontSize: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+});

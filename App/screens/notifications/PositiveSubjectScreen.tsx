@@ -1,6 +1,66 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { NotificationScreenProps } from '../../navigation/types';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-export function PositiveSubjectScreen({ route }: NotificationScreenProps<'PositiveSubjectScreen'>) {
-  return <PlaceholderScreen title={route.params.title} control="back" />;
+import { animate, LoadingOverlay, PopupModal } from '../../components';
+import type { NotificationScreenProps } from '../../navigation/types';
+import type { RootState } from '../../store';
+import { resetRegStatus } from '../../store/actions';
+import { positiveSubjectSelector } from '../../store/selectors/notificationSelectors';
+import {
+  subjectRegLoaderSelector,
+  subjectRegStatusSelector,
+} from '../../store/selectors/recordSelectors';
+import type { PositiveSubjectEntry } from '../../store/types';
+import { useSpouseFormLists } from '../registration/spouse/useSpouseFormLists';
+import { NoticeListScreen } from './hub/NoticeListScreen';
+import { PositiveSubjectComponent } from './positive/PositiveSubjectComponent';
+import { matchesPositiveSubject } from './positive/positiveSearch';
+import { registrationSuccessPopup } from './positive/registrationSuccessPopup';
+
+const keyOf = (entry: PositiveSubjectEntry) => entry.uniqueSubjectId;
+
+/** Subjects the server reports positive: notified marks, spouse registration and willingness. */
+export function PositiveSubjectScreen({
+  navigation,
+  route,
+}: NotificationScreenProps<'PositiveSubjectScreen'>) {
+  const dispatch = useDispatch();
+  const stored = useSelector((state: RootState) => positiveSubjectSelector(state.Subject));
+  const registering = useSelector((state: RootState) => subjectRegLoaderSelector(state.Subject));
+  const registration = useSelector((state: RootState) => subjectRegStatusSelector(state.Subject));
+  const lists = useSpouseFormLists();
+
+  const collectLater = () => {
+    dispatch(resetRegStatus());
+    animate();
+  };
+  const collectNow = () => {
+    const uniqueSubjectId = registration.uniqueSubjectId;
+    collectLater();
+    if (uniqueSubjectId) navigation.push('SingleSubjectSample', { uniqueSubjectId });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={registering} text="Registering Subject. Please Wait ..." />
+      <PopupModal visible={registration.subjectTypeId !== null} onClose={collectLater}>
+        {registrationSuccessPopup(registration.uniqueSubjectId, {
+          onSampleCollection: collectNow,
+          onCollectLater: collectLater,
+        })}
+      </PopupModal>
+      <NoticeListScreen
+        title={route.params.title}
+        stored={stored}
+        matches={matchesPositiveSubject}
+        keyOf={keyOf}
+        renderCard={(entry, position) => (
+          <PositiveSubjectComponent positiveSubject={entry} index={position} {...lists} />
+        )}
+        emptyText="Positive Subjects not found"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

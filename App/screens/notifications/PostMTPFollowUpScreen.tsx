@@ -1,6 +1,27 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { NotificationScreenProps } from '../../navigation/types';
+import { useSelector } from 'react-redux';
 
+import type { NotificationScreenProps } from '../../navigation/types';
+import type { RootState } from '../../store';
+import { userState } from '../../store/selectors/authSelectors';
+import { postMtpFollowupSelector } from '../../store/selectors/notificationSelectors';
+import { followUpKey, followUpMatches } from './followUp/followUpRules';
+import { PostMtpFollowupComponent } from './followUp/PostMtpFollowupComponent';
+import { NoticeListScreen } from './hub/NoticeListScreen';
+
+/** Subjects after an MTP, each with follow-ups due 40, 50 and 60 days later. */
 export function PostMTPFollowUpScreen({ route }: NotificationScreenProps<'PostMTPFollowUpScreen'>) {
-  return <PlaceholderScreen title={route.params.title} control="back" />;
+  const followUps = useSelector((state: RootState) => postMtpFollowupSelector(state.Subject));
+  const user = useSelector((state: RootState) => userState(state.Auth));
+  return (
+    <NoticeListScreen
+      title={route.params.title}
+      stored={followUps}
+      matches={followUpMatches}
+      keyOf={followUpKey}
+      renderCard={(followUp, index) => (
+        <PostMtpFollowupComponent followUp={followUp} index={index} _user={user} />
+      )}
+      emptyText="No Notifications"
+    />
+  );
 }

@@ -1,6 +1,23 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { NotificationScreenProps } from '../../navigation/types';
+import { useSelector } from 'react-redux';
 
+import type { NotificationScreenProps } from '../../navigation/types';
+import type { RootState } from '../../store';
+import { timeoutSampleSelector } from '../../store/selectors/notificationSelectors';
+import { RecollectionListScreen } from './recollection/RecollectionListScreen';
+import { TIMED_OUT_SAMPLE } from './recollection/recollectionKinds';
+import { SampleTimeoutComponent } from './recollection/SampleTimeoutComponent';
+
+/** The timed-out samples reported by the server, to notify and collect again. */
 export function SampleTimeOutScreen({ route }: NotificationScreenProps<'SampleTimeOutScreen'>) {
-  return <PlaceholderScreen title={route.params.title} control="back" />;
+  const entries = useSelector((state: RootState) => timeoutSampleSelector(state.Subject));
+  return (
+    <RecollectionListScreen
+      title={route.params.title}
+      entries={entries}
+      emptyText={TIMED_OUT_SAMPLE.emptyText}
+      renderCard={({ entry, ...rest }) => (
+        <SampleTimeoutComponent timeoutSample={entry} {...rest} />
+      )}
+    />
+  );
 }

@@ -1,6 +1,34 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { RegistrationScreenProps } from '../../navigation/types';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { AppHeader, colors, LoadingOverlay, OverlaySpinner } from '../../components';
+import { MenuButton } from '../../navigation/HeaderButtons';
+import type { RegistrationScreenProps } from '../../navigation/types';
+import type { RootState } from '../../store';
+import { subjectRegLoaderSelector } from '../../store/selectors/recordSelectors';
+import { MyTabs } from './RegistrationTabs';
+import { useRegistrationTexts } from './useRegistrationTexts';
+
+export const REGISTERING_TEXT = 'Registering Subject. Please Wait ...';
+
+/** The registration tab: header, the two top tabs, and a spinner over all while a subject is stored. */
 export function RegistrationScreen(_props: RegistrationScreenProps<'SubjectRegistration'>) {
-  return <PlaceholderScreen title="Subject Registration" control="menu" />;
+  const text = useRegistrationTexts();
+  const registering = useSelector((state: RootState) => subjectRegLoaderSelector(state.Subject));
+  return (
+    <View style={styles.screen}>
+      <LoadingOverlay visible={registering}>
+        <OverlaySpinner text={REGISTERING_TEXT} />
+      </LoadingOverlay>
+      <AppHeader left={<MenuButton />} title={`${text('Subject')} ${text('Registration')}`} />
+      <View style={styles.tabs}>
+        <MyTabs />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  tabs: { flex: 1 },
+});

@@ -1,6 +1,126 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { SampleScreenProps } from '../../navigation/types';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-export function SampleCollectionScreen(_props: SampleScreenProps<'SampleCollection'>) {
-  return <PlaceholderScreen title="Sample" control="menu" />;
+import { useKeysChanged } from '../../components/form';
+import { colors, dimensions } from '../../components/theme';
+import { AppHeader, EmptyState, SearchBar } from '../../components/widgets';
+import { images } from '../../components/images';
+import { MenuButton } from '../../navigation/HeaderButtons';
+import type { SampleScreenProps } from '../../navigation/types';
+import { useIsConnected } from '../../network';
+import type { RootState } from '../../store';
+import { userState } from '../../store/selectors/authSelectors';
+import { lookupText } from '../../store/selectors/languageSelectors';
+import { getConstValuesSelector, getRiDetails } from '../../store/selectors/masterDataSelectors';
+import {
+  allBarcodeSelector,
+  sampleCollectionSubjectSelector,
+} from '../../store/selectors/recordSelectors';
+import type { SubjectRecord } from '../../store/types';
+import { FilterBar } from './FilterBar';
+import {
+  narrowByGa,
+  narrowByRi,
+  riOptions,
+  searchPending,
+  SHOW_ALL,
+  type GaChoice,
+  type RiOption,
+} from './pendingFilters';
+import { SampleSubjectComponent } from './SampleSubjectComponent';
+import { SampleUploadFeedback } from './SampleUploadFeedback';
+import { useDisplayTable } from './texts';
+
+interface ShownLists {
+  /** The pending list as the last GA choice narrowed it; search and RI work on it. */
+  base: readonly SubjectRecord[];
+  shown: readonly SubjectRecord[];
 }
+
+const RI_SHOW_ALL: RiOption = { id: SHOW_ALL, label: SHOW_ALL };
+
+/** The sample tab: every subject still without a sample, with search and filters. */
+export function SampleCollectionScreen(_props: SampleScreenProps<'SampleCollection'>) {
+  const table = useDisplayTable();
+  const isConnected = useIsConnected();
+  const pending = useSelector((state: RootState) => sampleCollectionSubjectSelector(state.Subject));
+  const riPoints = useSelector((state: RootState) => getRiDetails(state.MasterData));
+  const user = useSelector((state: RootState) => userState(state.Auth));
+  const constValues = useSelector((state: RootState) => getConstValuesSelector(state.MasterData));
+  const allBarcodes = useSelector((state: RootState) => allBarcodeSelector(state.Subject));
+
+  const [gaChoice, setGaChoice] = useState<GaChoice>(SHOW_ALL);
+  const [riChoice, setRiChoice] = useState<RiOption>(RI_SHOW_ALL);
+  const [lists, setLists] = useState<ShownLists>({ base: pending, shown: pending });
+  const riChoices = useMemo(() => riOptions(riPoints), [riPoints]);
+
+  // A stored sample or a new subject list shows the whole pending list; the pickers keep showing their choice.
+  useKeysChanged([pending], () => setLists({ base: pending, shown: pending }));
+
+  const search = (text: string) =>
+    setLists((current) => ({ ...current, shown: searchPending(current.base, text) }));
+  const chooseGa = (choice: GaChoice) => {
+    setGaChoice(choice);
+    const narrowed = narrowByGa(pending, choice);
+    setLists({ base: narrowed, shown: narrowed });
+  };
+  const chooseRi = (choice: RiOption) => {
+    setRiChoice(choice);
+    setLists((current) => ({ ...current, shown: narrowByRi(current.base, choice) }));
+  };
+
+  const registration = (key: string) => lookupText(table, 'registration', key);
+  const title = `${lookupText(table, 'sample', 'Sample')} ${lookupText(table, 'sample', 'Collection')}`;
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader left={<MenuButton />} title={title} />
+      <View style={styles.search}>
+        <SearchBar onChangeValue={search} />
+      </View>
+      <FilterBar
+        gaTitle={registration('GA_Range')}
+        totalTitle={registration('Total')}
+        riTitle={registration('RI_Points')}
+        gaChoice={gaChoice}
+        onGaChange={chooseGa}
+        riOptions={riChoices}
+        riChoice={riChoice}
+        onRiChange={chooseRi}
+        shownCount={lists.shown.length}
+        pendingCount={pending.length}
+      />
+      <FlatList
+        data={lists.shown}
+        keyExtractor={(subject) => subject.primaryDetail.uniqueSubjectId}
+        renderItem={({ item, index }) => (
+          <SampleSubjectComponent
+            subject={item}
+            index={index + 1}
+            _user={user}
+            _constValues={constValues}
+            isConnected={isConnected}
+            _allBarcodes={allBarcodes}
+          />
+        )}
+        ListEmptyComponent={
+          <EmptyState
+            text="No Subjects Available For Sampling"
+            image={images.emptyList}
+            height={dimensions.fullHeight * 0.4}
+          />
+        }
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+      />
+      <SampleUploadFeedback />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  search: { paddingHorizontal: 10, paddingTop: 10 },
+  list: { paddingBottom: 20 },
+});

@@ -1,6 +1,120 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { SingleSubjectSampleProps } from '../../navigation/types';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-export function SingleSubjectSampleCollection(_props: SingleSubjectSampleProps) {
-  return <PlaceholderScreen title="Sample Collection" control="back" />;
+import { colors } from '../../components/theme';
+import type { SingleSubjectSampleProps } from '../../navigation/types';
+import { useIsConnected } from '../../network';
+import { Ionicon } from '../../platform/icons';
+import type { RootState } from '../../store';
+import { userState } from '../../store/selectors/authSelectors';
+import { getConstValuesSelector } from '../../store/selectors/masterDataSelectors';
+import { allBarcodeSelector, subjectWithIdSelector } from '../../store/selectors/recordSelectors';
+import { SampleSubjectComponent } from './SampleSubjectComponent';
+import { SampleUploadFeedback, useResetSampleStatus } from './SampleUploadFeedback';
+import { useCollectionTexts } from './texts';
+
+// What the screen needs of its stack, in any of the three stacks that mount it.
+type OwnStack = Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'getState' | 'pop'>;
+
+/**
+ * Removes the screen from its stack exactly once: on blur while it is still in the stack, by the
+ * back button, or after its popup. `leave` stops the blur listening before popping.
+ */
+function useSelfClosing(navigation: OwnStack, routeKey: string) {
+  const unsubscribe = useRef<(() => void) | null>(null);
+  const gone = useRef(false);
+
+  const leave = () => {
+    unsubscribe.current?.();
+    unsubscribe.current = null;
+    if (gone.current) return;
+    gone.current = true;
+    if (navigation.getState().routes.some((route) => route.key === routeKey)) navigation.pop();
+  };
+
+  useEffect(() => {
+    unsubscribe.current = navigation.addListener('blur', leave);
+    return () => {
+      unsubscribe.current?.();
+      unsubscribe.current = null;
+    };
+    // The listener is set once per screen; `leave` reads only refs and the stable navigation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, routeKey]);
+
+  return leave;
 }
+
+/** The first sample of one subject, right after its registration or from a notification. */
+export function SingleSubjectSampleCollection({ navigation, route }: SingleSubjectSampleProps) {
+  const { uniqueSubjectId } = route.params;
+  const texts = useCollectionTexts();
+  const isConnected = useIsConnected();
+  const subject = useSelector((state: RootState) =>
+    subjectWithIdSelector(state.Subject, uniqueSubjectId),
+  );
+  const user = useSelector((state: RootState) => userState(state.Auth));
+  const constValues = useSelector((state: RootState) => getConstValuesSelector(state.MasterData));
+  const allBarcodes = useSelector((state: RootState) => allBarcodeSelector(state.Subject));
+  const leave = useSelfClosing(navigation as unknown as OwnStack, route.key);
+  const resetStatus = useResetSampleStatus();
+
+  const closePopup = () => {
+    resetStatus();
+    leave();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={leave}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          testID="single-sample-back"
+        >
+          <Ionicon name="chevron-back" size={28} color="#000000" />
+        </Pressable>
+        <Text allowFontScaling={false} style={styles.title}>
+          {texts.sampleCollection}
+        </Text>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {subject ? (
+          <SampleSubjectComponent
+            subject={subject}
+            index={1}
+            _user={user}
+            _constValues={constValues}
+            isConnected={isConnected}
+            _allBarcodes={allBarcodes}
+            expandCard
+          />
+        ) : (
+          <Text
+            style={styles.missing}
+          >{`No subject is stored with the ID ${uniqueSubjectId}`}</Text>
+        )}
+      </ScrollView>
+      <SampleUploadFeedback onClose={closePopup} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+  },
+  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 18, marginRight: 28 },
+  content: { paddingVertical: 10 },
+  missing: { color: colors.text, fontSize: 16, textAlign: 'center', padding: 20 },
+});

@@ -1,6 +1,55 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
-import type { ShipmentLogScreenProps } from '../../navigation/types';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { AppHeader, colors, dimensions, EmptyState, images, SearchBar } from '../../components';
+import { MenuButton } from '../../navigation/HeaderButtons';
+import type { ShipmentLogScreenProps } from '../../navigation/types';
+import type { RootState } from '../../store';
+import { getShipmentLogSelector } from '../../store/selectors/recordSelectors';
+import type { ShipmentRecord } from '../../store/types';
+import { ShipmentLogComponent } from './ShipmentLogComponent';
+import { textOf } from './shipmentSearch';
+import { logTitle, NO_SHIPMENTS, shipmentSection, useDisplayTable } from './texts';
+import { useShownShipments } from './useShownShipments';
+
+const keyOf = (shipment: ShipmentRecord) => textOf(shipment.shipmentId);
+
+/** Every shipment held on the device, newest first, with a free-text search. */
 export function ShipmentLogScreen(_props: ShipmentLogScreenProps<'ShipmentLogScreen'>) {
-  return <PlaceholderScreen title="Shipment Log" control="menu" />;
+  const table = useDisplayTable();
+  const shipments = useSelector((state: RootState) => getShipmentLogSelector(state.Subject));
+  const { shown, changeSearch } = useShownShipments(shipments);
+  const language = shipmentSection(table);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader left={<MenuButton />} title={logTitle(table)} />
+      <View style={styles.search}>
+        <SearchBar onChangeValue={changeSearch} />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => (
+          <ShipmentLogComponent shipment={item} index={index + 1} language={language} />
+        )}
+        ListEmptyComponent={
+          <EmptyState
+            text={NO_SHIPMENTS}
+            image={images.emptyList}
+            height={dimensions.fullHeight * 0.4}
+          />
+        }
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        testID="shipment-log-list"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  search: { paddingHorizontal: 10, paddingTop: 10 },
+  list: { paddingBottom: 20 },
+});

@@ -91,4 +91,45 @@ describe('merging the saved "Subject" entry', () => {
 
     expect(Subject).toEqual(initial().Subject);
   });
+
+  it.each([
+    {
+      name: 'a well-formed list as it is',
+      saved: [
+        { kind: 'notified', barcodeNo: 'D1', notifiedOn: '09/01/2026' },
+        { kind: 'expiry', barcodeNo: 'E1' },
+      ],
+      restored: [
+        { kind: 'notified', barcodeNo: 'D1', notifiedOn: '09/01/2026' },
+        { kind: 'expiry', barcodeNo: 'E1' },
+      ],
+    },
+    { name: 'nothing for null', saved: null, restored: [] },
+    { name: 'nothing for a record', saved: { kind: 'expiry', barcodeNo: 'E1' }, restored: [] },
+    {
+      name: 'only the readable items',
+      saved: [
+        { kind: 'notified', barcodeNo: 'D1' },
+        { kind: 'expiry', barcodeNo: 7 },
+        { kind: 'other', barcodeNo: 'X1' },
+        'D2',
+        null,
+      ],
+      restored: [{ kind: 'notified', barcodeNo: 'D1' }],
+    },
+  ])('kept sample statuses restored: $name', ({ saved, restored }) => {
+    const { Subject } = finalReducer(
+      initial(),
+      restoreSavedEntry('Subject', { pendingSampleNotices: saved }),
+    );
+    expect(Subject.pendingSampleNotices).toEqual(restored);
+  });
+
+  it('a save from before the kept statuses existed restores none', () => {
+    const { Subject } = finalReducer(
+      initial(),
+      restoreSavedEntry('Subject', { damagedSamples: [] }),
+    );
+    expect(Subject.pendingSampleNotices).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import { restoredPendingSampleNotices } from '../reducers/subject/pendingSampleNotices';
 import type { RootState } from '../rootReducer';
 import { NOT_SAVED, ROOT_SLICES, type EntryKey, type SavedForm } from './savedForm';
 
@@ -35,6 +36,12 @@ export function mergeRootEntry(state: RootState, saved: SavedForm): RootState {
   return next as unknown as RootState;
 }
 
+/** Saved Subject fields read through a rule of their own before they are taken. */
+const SUBJECT_FIELD_RULES = new Map<string, (saved: unknown) => unknown>([
+  // The flush reads this list straight away; a damaged save must not stop it.
+  ['pendingSampleNotices', restoredPendingSampleNotices],
+]);
+
 /**
  * "Subject": each saved field replaces the current one, except that a record saved over a record
  * is merged one level further. A saved list always replaces, even a record (`alert`).
@@ -44,7 +51,9 @@ export function mergeSubjectEntry(state: RootState, saved: SavedForm): RootState
   const merged: Fields = { ...current };
   for (const [field, value] of takenFields(saved, current, NOT_SAVED.Subject)) {
     const before = current[field];
-    merged[field] = isRecord(before) && isRecord(value) ? { ...before, ...value } : value;
+    const rule = SUBJECT_FIELD_RULES.get(field);
+    if (rule) merged[field] = rule(value);
+    else merged[field] = isRecord(before) && isRecord(value) ? { ...before, ...value } : value;
   }
   return { ...state, Subject: merged as unknown as RootState['Subject'] };
 }

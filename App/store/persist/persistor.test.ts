@@ -2,11 +2,16 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
 import type { EntryStorage } from '../../platform/storageTypes';
+import { noticeEntry } from '../../testing/notificationFixtures';
 import { sampleOf, subjectOf } from '../../testing/recordFixtures';
+import { collectSyncPayload, somethingWaits } from '../../workflows/syncPayload';
 import {
   loginSuccess,
   registerSubject,
+  removeDamagedSampleNoti,
+  removeTimeoutSampleNoti,
   saveLastSavedIds,
+  saveSampleNotifyStatus,
   setLanguage,
   type AppAction,
 } from '../actions';
@@ -161,6 +166,44 @@ describe('restore at start', () => {
     await persistor.whenRestored();
 
     expect(store.getState().Subject.alert).toEqual(alerts);
+  });
+
+  it('statuses kept after a recollection come back and are still to be sent', async () => {
+    const storage = createMemoryStorage();
+    const first = startApp(storage, {
+      preloaded: {
+        ...initialState,
+        Subject: {
+          ...initialState.Subject,
+          damagedSamples: [noticeEntry('D1')],
+          timeoutExpirySamples: [noticeEntry('E1', { toUpload: true, isNotified: undefined })],
+        },
+      },
+    });
+    await first.persistor.whenRestored();
+    first.dispatch(
+      saveSampleNotifyStatus({
+        barcodeNo: 'D1',
+        userId: 17,
+        notifiedOn: '09/01/2026',
+        isConnected: false,
+        toUpload: true,
+        isDamaged: true,
+      }),
+    );
+    first.dispatch(removeDamagedSampleNoti('D1'));
+    first.dispatch(removeTimeoutSampleNoti('E1'));
+    await first.persistor.flush();
+
+    const { store, persistor } = startApp(storage);
+    await persistor.whenRestored();
+
+    const { Subject } = store.getState();
+    expect(Subject.pendingSampleNotices).toEqual([
+      { kind: 'notified', barcodeNo: 'D1', notifiedOn: '09/01/2026' },
+      { kind: 'expiry', barcodeNo: 'E1' },
+    ]);
+    expect(somethingWaits(collectSyncPayload(Subject, 17))).toBe(true);
   });
 
   it('never writes an entry before it is restored, so saved data survives a slow read', async () => {

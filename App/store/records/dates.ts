@@ -41,3 +41,26 @@ export function parseDateText(text: string | null | undefined): number | null {
   const parsed = dayjs(text, DATE_FORMAT, true);
   return parsed.isValid() ? parsed.valueOf() : null;
 }
+
+const DATE_TIME_TEXT = /^(\d{1,2})\/(\d{1,2})\/(\d{4})-(\d{1,2}):(\d{2})$/;
+
+/**
+ * The local moment of a "DD/MM/YYYY" date and an "HH:mm" time; null when they do not read as one
+ * (a day, month, hour or minute out of range is refused rather than rolled over).
+ */
+export function parseDateTimeText(
+  date: string | null | undefined,
+  time: string | null | undefined,
+): number | null {
+  const match = DATE_TIME_TEXT.exec(`${date ?? ''}-${time ?? ''}`);
+  if (!match) return null;
+  const [day, month, year, hour, minute] = match.slice(1).map(Number);
+  const moment = new Date(year, month - 1, day, hour, minute);
+  const exact =
+    moment.getFullYear() === year &&
+    moment.getMonth() === month - 1 &&
+    moment.getDate() === day &&
+    moment.getHours() === hour &&
+    moment.getMinutes() === minute;
+  return exact ? moment.getTime() : null;
+}

@@ -5,3 +5,5 @@ export * from './sampleBuilder';
 export * from './shipmentBuilder';
 export * from './storedRecords';
 export * from './subjectBuilder';
+export * from './subjectText';
+export * from './subjectFormValues';

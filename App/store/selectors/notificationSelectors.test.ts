@@ -6,6 +6,7 @@ import {
   saveSampleNotifyStatus,
   saveShipment,
   saveTrackingSubject,
+  syncSamplesToExpirySuccess,
 } from '../actions';
 import { subjectReducer } from '../reducers/subject';
 import type { SubjectState } from '../types';
@@ -161,6 +162,49 @@ describe('statuses waiting for upload', () => {
       }),
     );
     expect(moveToExpiryBarcodes(store.state)).toEqual([]);
+  });
+});
+
+describe('statuses kept after their entry was removed', () => {
+  const mark = { toUpload: true, isNotified: true, notifiedOn: '09/01/2026' };
+  const pending = [
+    { kind: 'notified' as const, barcodeNo: 'P1', notifiedOn: '08/01/2026' },
+    { kind: 'expiry' as const, barcodeNo: 'E1' },
+    { kind: 'notified' as const, barcodeNo: 'D1', notifiedOn: '01/01/2026' },
+    { kind: 'expiry' as const, barcodeNo: 'T2' },
+  ];
+
+  it('follow the list entries; a barcode the lists already give is not given twice', () => {
+    const state = subjectState({
+      damagedSamples: [noticeEntry('D1', mark)],
+      timeoutExpirySamples: [noticeEntry('T1', mark), noticeEntry('T2', { toUpload: true })],
+      pendingSampleNotices: pending,
+    });
+    expect(unsyncedNotifedSampleSelector(state).map((e) => [e.barcodeNo, e.notifiedOn])).toEqual([
+      ['D1', '09/01/2026'],
+      ['T1', '09/01/2026'],
+      ['P1', '08/01/2026'],
+    ]);
+    expect(moveToExpiryBarcodes(state)).toEqual(['T2', 'E1']);
+  });
+
+  it('a relisted entry that is not waiting does not hide a kept status', () => {
+    const state = subjectState({
+      damagedSamples: [noticeEntry('D1')],
+      pendingSampleNotices: pending,
+    });
+    expect(unsyncedNotifedSampleSelector(state).map((e) => e.barcodeNo)).toEqual(['P1', 'D1']);
+  });
+
+  it('recompute only when the kept list or a sample list is replaced', () => {
+    const store = storeWith({ pendingSampleNotices: pending });
+    const notified = unsyncedNotifedSampleSelector(store.state);
+    const expiries = moveToExpiryBarcodes(store.state);
+    store.dispatch(saveTrackingSubject([]));
+    expect(unsyncedNotifedSampleSelector(store.state)).toBe(notified);
+    expect(moveToExpiryBarcodes(store.state)).toBe(expiries);
+    store.dispatch(syncSamplesToExpirySuccess(['E1']));
+    expect(moveToExpiryBarcodes(store.state)).toEqual(['T2']);
   });
 });
 

@@ -1,3 +1,9 @@
+import {
+  notifiedAndWaiting,
+  pendingBeyond,
+  type PendingOfKind,
+  waitsForExpiry,
+} from '../reducers/subject/pendingSampleNotices';
 import type { SampleNoticeEntry, SubjectState } from '../types';
 import { createSelector } from './createSelector';
 import { samplesToShip } from './recordSelectors';
@@ -14,24 +20,38 @@ export const mtpReferralSelector = (subject: SubjectState) => subject.mtpReferra
 export const postMtpFollowupSelector = (subject: SubjectState) => subject.postMtpFollowUp;
 export const chcRegSubjectCountSelector = (subject: SubjectState) => subject.chcReg.chcRegSubjects;
 
+const pendingSampleNoticeSelector = (subject: SubjectState) => subject.pendingSampleNotices;
+
 const waiting = (entry: { toUpload?: boolean }) => entry.toUpload === true;
-const notifiedAndWaiting = (entry: SampleNoticeEntry) =>
-  entry.toUpload === true && entry.isNotified === true;
 
 // Statuses waiting for upload; each rule is that of the matching list of the sync payload.
 
-/** Damaged entries notified and not uploaded, then the timed-out ones. */
+/** A sample status to send: a listed entry or one kept after its entry was removed. */
+export type UnsyncedSampleNotice = SampleNoticeEntry | PendingOfKind<'notified'>;
+
+/**
+ * Damaged entries notified and not uploaded, then the timed-out ones, then the statuses of
+ * removed entries for barcodes the lists do not already give.
+ */
 export const unsyncedNotifedSampleSelector = createSelector(
-  [damagedSampleSelector, timeoutSampleSelector],
-  (damaged, timedOut) => [
-    ...damaged.filter(notifiedAndWaiting),
-    ...timedOut.filter(notifiedAndWaiting),
-  ],
+  [damagedSampleSelector, timeoutSampleSelector, pendingSampleNoticeSelector],
+  (damaged, timedOut, pending): UnsyncedSampleNotice[] => {
+    const listed = [...damaged.filter(notifiedAndWaiting), ...timedOut.filter(notifiedAndWaiting)];
+    const barcodes = listed.map((entry) => entry.barcodeNo);
+    return [...listed, ...pendingBeyond(pending, 'notified', barcodes)];
+  },
 );
 
-/** Barcodes of the timed-out entries to move to expiry: marked, and not notified. */
-export const moveToExpiryBarcodes = createSelector([timeoutSampleSelector], (timedOut) =>
-  timedOut.filter((e) => e.toUpload === true && e.isNotified !== true).map((e) => e.barcodeNo),
+/**
+ * Barcodes of the timed-out entries to move to expiry (marked, and not notified), then those of
+ * removed entries not already given.
+ */
+export const moveToExpiryBarcodes = createSelector(
+  [timeoutSampleSelector, pendingSampleNoticeSelector],
+  (timedOut, pending) => {
+    const listed = timedOut.filter(waitsForExpiry).map((entry) => entry.barcodeNo);
+    return [...listed, ...pendingBeyond(pending, 'expiry', listed).map((n) => n.barcodeNo)];
+  },
 );
 
 export const unsyncPositiveNotifySelector = createSelector([positiveSubjectSelector], (entries) =>

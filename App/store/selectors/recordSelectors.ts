@@ -1,3 +1,4 @@
+import { parseDateTimeText } from '../records/dates';
 import type { SampleCollectionRecord, ShipmentRecord, SubjectRecord, SubjectState } from '../types';
 import { createSelector } from './createSelector';
 
@@ -115,21 +116,9 @@ export const barcodesForSubIdSelector = createSelector(
       .join(','),
 );
 
-const SHIPMENT_MOMENT = /^(\d{1,2})\/(\d{1,2})\/(\d{4})-(\d{1,2}):(\d{2})$/;
-
-/** The local moment of "DD/MM/YYYY-HH:mm" built from the shipment's date and time; null when unreadable. */
+/** The local moment of the shipment's "DD/MM/YYYY" date and "HH:mm" time; null when unreadable. */
 export function shipmentMoment(shipment: ShipmentRecord): number | null {
-  const match = SHIPMENT_MOMENT.exec(`${shipment.dateOfShipment}-${shipment.timeOfShipment}`);
-  if (!match) return null;
-  const [day, month, year, hour, minute] = match.slice(1).map(Number);
-  const moment = new Date(year, month - 1, day, hour, minute);
-  const exact =
-    moment.getFullYear() === year &&
-    moment.getMonth() === month - 1 &&
-    moment.getDate() === day &&
-    moment.getHours() === hour &&
-    moment.getMinutes() === minute;
-  return exact ? moment.getTime() : null;
+  return parseDateTimeText(shipment.dateOfShipment, shipment.timeOfShipment);
 }
 
 interface Keyed {

@@ -24,6 +24,15 @@ export interface SampleNoticeEntry {
   [key: string]: unknown;
 }
 
+/**
+ * A sample status still to be sent after its entry left its list (the recollection was recorded
+ * first): a "Notified" status with the entry's `notifiedOn` ("DD/MM/YYYY"), or a timed-out
+ * sample's move to expiry. One per kind and barcode.
+ */
+export type PendingSampleNotice =
+  | { kind: 'notified'; barcodeNo: string; notifiedOn?: string }
+  | { kind: 'expiry'; barcodeNo: string };
+
 export interface PositiveSubjectEntry {
   uniqueSubjectId: string;
   firstName: string;

@@ -5,6 +5,7 @@ import type {
   MtpReferralEntry,
   PndtReferralEntry,
   PositiveSubjectEntry,
+  PendingSampleNotice,
   PostMtpFollowUpEntry,
   SampleNoticeEntry,
   SideMenuLink,
@@ -61,4 +62,6 @@ export interface SubjectState {
   leftSideMenus: SideMenuLink[];
   /** A single record until the first notification merge, then the server's list. */
   alert: AlertMessage | AlertMessage[];
+  /** Statuses of entries removed from the two sample lists before the server acknowledged them. */
+  pendingSampleNotices: PendingSampleNotice[];
 }

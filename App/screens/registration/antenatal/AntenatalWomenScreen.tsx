@@ -1,6 +1,91 @@
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
-import type { AntenatalScreenProps } from '../../../navigation/types';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
-export function AntenatalWomenScreen(_props: AntenatalScreenProps<'AntenatalWomen'>) {
-  return <PlaceholderScreen title="Antenatal Woman" control="menu" />;
+import { colors, ThemeButton } from '../../../components';
+import type { AntenatalScreenProps } from '../../../navigation/types';
+import type { RootState } from '../../../store';
+import { resetRegStatus } from '../../../store/actions';
+import { labelNamePart } from '../../../store/records';
+import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
+import { useRegistrationTexts } from '../useRegistrationTexts';
+import { AddressBlock } from './AddressBlock';
+import { lmpMessage } from './antenatalForm';
+import { antenatalTitles } from './fieldTitles';
+import { LocationRow } from './LocationRow';
+import { PregnancyBlock } from './PregnancyBlock';
+import { RegistrationSuccessPopup } from './RegistrationSuccessPopup';
+import { useAntenatalForm } from './useAntenatalForm';
+import { useAntenatalSubmit } from './useAntenatalSubmit';
+import { useFormMasterData } from './useFormMasterData';
+
+const RI_PLACEHOLDER = 'Select RI Point';
+const ANTENATAL_WOMAN = 1;
+
+/** The registration of an antenatal woman, with her spouse's name, number and ABHA ID. */
+export function AntenatalWomenScreen({ navigation }: AntenatalScreenProps<'AntenatalWomen'>) {
+  const dispatch = useDispatch();
+  const text = useRegistrationTexts();
+  const titles = antenatalTitles(text);
+  const masterData = useFormMasterData();
+  const form = useAntenatalForm();
+  const registration = useSelector((state: RootState) => subjectRegStatusSelector(state.Subject));
+
+  const { resetValues } = form;
+  // Leaving the form for another tab, page or the sampling screen starts it afresh.
+  useEffect(() => navigation.addListener('blur', resetValues), [navigation, resetValues]);
+
+  const stateName = form.chosenState ?? masterData.defaultStateName;
+  const chosenRi = masterData.ri.find((point) => point.id === form.values.riId);
+  const riPointShown = chosenRi ? labelNamePart(chosenRi.riSite) : RI_PLACEHOLDER;
+  const onSubmit = useAntenatalSubmit({ form, masterData, stateName, riPointShown, titles, text });
+
+  const pickLmpDate = (moment: number) => {
+    form.setValue('lmpDate', moment);
+    form.refs.lmp.current?.showError(lmpMessage(moment, text('greaterThan45days')));
+  };
+
+  const closePopup = () => {
+    dispatch(resetRegStatus());
+    resetValues();
+  };
+  const goToSampleCollection = () => {
+    const uniqueSubjectId = registration.uniqueSubjectId ?? '';
+    closePopup();
+    navigation.push('SingleSubjectSample', { uniqueSubjectId });
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="antenatal-form"
+    >
+      <RegistrationSuccessPopup
+        visible={registration.subjectTypeId === ANTENATAL_WOMAN}
+        uniqueSubjectId={registration.uniqueSubjectId}
+        onSampleCollection={goToSampleCollection}
+        onCollectLater={closePopup}
+      />
+      <LocationRow labels={masterData.locationLabels} text={text} />
+      <PregnancyBlock
+        form={form}
+        masterData={masterData}
+        titles={titles}
+        riPointShown={riPointShown}
+        onLmpDateChange={pickLmpDate}
+      />
+      <AddressBlock form={form} masterData={masterData} titles={titles} stateName={stateName} />
+      <View style={styles.submit}>
+        <ThemeButton text={text('Submit')} onClick={onSubmit} testID="anw-submit" />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: 40 },
+  submit: { paddingHorizontal: 25, marginTop: 10 },
+});

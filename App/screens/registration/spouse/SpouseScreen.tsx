@@ -1,6 +1,71 @@
-import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
-import type { SpouseStackScreenProps } from '../../../navigation/types';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-export function SpouseScreen(_props: SpouseStackScreenProps<'SpouseScreen'>) {
-  return <PlaceholderScreen title="Spouse" control="menu" />;
+import { colors, dimensions, PopupModal, SearchBar } from '../../../components';
+import type { SpouseStackScreenProps } from '../../../navigation/types';
+import { useIsConnected } from '../../../network';
+import type { RootState } from '../../../store';
+import { spouseRegSubjectSelector } from '../../../store/selectors/recordSelectors';
+import type { SubjectRecord } from '../../../store/types';
+import { SpouseForm } from './SpouseForm';
+import { SpouseRegCard } from './SpouseRegCard';
+import { searchSpouseList } from './spouseSearch';
+import { useSpouseFormLists } from './useSpouseFormLists';
+
+interface ShownList {
+  /** The stored list the shown one was made from; a new stored list shows whole again. */
+  from: readonly SubjectRecord[];
+  shown: readonly SubjectRecord[];
 }
+
+/** Positive women awaiting their spouse's registration; a card opens the spouse form. */
+export function SpouseScreen({ navigation }: SpouseStackScreenProps<'SpouseScreen'>) {
+  const women = useSelector((state: RootState) => spouseRegSubjectSelector(state.Subject));
+  const [list, setList] = useState<ShownList>({ from: women, shown: women });
+  if (list.from !== women) setList({ from: women, shown: women });
+  const [chosen, setChosen] = useState<SubjectRecord | null>(null);
+  const lists = useSpouseFormLists();
+  const isConnected = useIsConnected();
+
+  const onSearch = (text: string) => setList({ from: women, shown: searchSpouseList(women, text) });
+  const onCardClick = useCallback((subject: SubjectRecord) => setChosen(subject), []);
+  const closeForm = useCallback(() => setChosen(null), []);
+  const openCollection = (uniqueSubjectId: string) =>
+    navigation.push('SingleSubjectSample', { uniqueSubjectId });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.search}>
+        <SearchBar onChangeValue={onSearch} />
+      </View>
+      <FlatList
+        data={list.shown}
+        keyExtractor={(subject) => subject.primaryDetail.uniqueSubjectId}
+        renderItem={({ item, index }) => (
+          <SpouseRegCard subject={item} index={index} onCardClick={onCardClick} />
+        )}
+      />
+      <PopupModal visible={chosen !== null} onClose={closeForm} testID="spouse-form-modal">
+        {chosen ? (
+          <View style={styles.formBox}>
+            <SpouseForm
+              key={chosen.primaryDetail.uniqueSubjectId}
+              spouseSubject={chosen}
+              {...lists}
+              isConnected={isConnected}
+              onClose={closeForm}
+              onNavigateToCollection={openCollection}
+            />
+          </View>
+        ) : null}
+      </PopupModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  search: { padding: 10 },
+  formBox: { width: dimensions.fullWidth * 0.95, height: dimensions.fullHeight * 0.9 },
+});

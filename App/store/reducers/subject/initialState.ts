@@ -34,4 +34,5 @@ export const subjectInitialState: SubjectState = {
   syncMessage: '',
   leftSideMenus: [],
   alert: { alertMsg: null },
+  pendingSampleNotices: [],
 };

@@ -31,6 +31,7 @@ import {
 } from '../../actions/statusSyncActions';
 import type {
   MtpReferralEntry,
+  PendingSampleNotice,
   PndtReferralEntry,
   ReferralNotifyPayload,
   ReferralStageStatus,
@@ -41,6 +42,7 @@ import type {
 } from '../../types';
 import { mergeBundle, mergeChcSamples, mergeChcSubjects, subjectIdOf } from './bundleMerge';
 import { clearSentFollowUps, recordFollowUp } from './followUps';
+import { withoutPendingNotices, withPendingNotice } from './pendingSampleNotices';
 
 /** A new list in which the entries that pass `named` take `change`; the others stay as they are. */
 function updateWhere<T>(list: T[], named: (entry: T) => boolean, change: (entry: T) => T): T[] {
@@ -74,10 +76,31 @@ function saveSampleNotify(
     notifiedOn: status.notifiedOn,
     toUpload: status.toUpload,
   });
+  const named = (entry: SampleNoticeEntry) => entry.barcodeNo === status.barcodeNo;
   return {
     ...state,
-    [key]: updateWhere(state[key], (e) => e.barcodeNo === status.barcodeNo, notified),
+    [key]: updateWhere(state[key], named, notified),
+    pendingSampleNotices: pendingAfterSave(
+      state.pendingSampleNotices,
+      status,
+      state[key].some(named),
+    ),
   };
+}
+
+/**
+ * An unacknowledged status whose entry is gone (a recollection removed it while the single upload
+ * ran) waits for the flush there. An acknowledged one supersedes an older unsent status of the
+ * barcode, as it does on a listed entry: sent later, the older one would overwrite it.
+ */
+function pendingAfterSave(
+  pending: PendingSampleNotice[],
+  status: WithUploadMark<SampleNotifyPayload>,
+  listed: boolean,
+): PendingSampleNotice[] {
+  const { barcodeNo, notifiedOn } = status;
+  if (status.toUpload !== true) return withoutPendingNotices(pending, 'notified', [barcodeNo]);
+  return listed ? pending : withPendingNotice(pending, { kind: 'notified', barcodeNo, notifiedOn });
 }
 
 const hasDate = (stage: ReferralStageStatus | undefined) =>
@@ -178,6 +201,11 @@ function syncMarkCases(state: SubjectState, action: Handled): SubjectState | und
           action.barcodes,
           (e) => e.barcodeNo,
         ),
+        pendingSampleNotices: withoutPendingNotices(
+          state.pendingSampleNotices,
+          'expiry',
+          action.barcodes,
+        ),
       };
     case SYNC_SAMPLE_NOTIFY_STATUS_SUCCESS:
       return {
@@ -188,6 +216,11 @@ function syncMarkCases(state: SubjectState, action: Handled): SubjectState | und
           (e) => e.barcodeNo,
         ),
         damagedSamples: clearMarks(state.damagedSamples, action.barcodes, (e) => e.barcodeNo),
+        pendingSampleNotices: withoutPendingNotices(
+          state.pendingSampleNotices,
+          'notified',
+          action.barcodes,
+        ),
       };
     case SYNC_POSITIVE_NOTIFY_STATUS_SUCCESS:
       return {

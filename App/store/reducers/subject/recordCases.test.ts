@@ -73,6 +73,7 @@ describe('initial state', () => {
       'syncMessage',
       'leftSideMenus',
       'alert',
+      'pendingSampleNotices',
     ]);
     expect(Object.keys(subjectInitialState.loader)).toStrictEqual([
       'subjectRegister',

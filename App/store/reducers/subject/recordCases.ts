@@ -36,13 +36,13 @@ import {
 import type {
   LastGeneratedIds,
   SampleCollectionRecord,
-  SampleNoticeEntry,
   ShipmentRecord,
   SubjectLoaders,
   SubjectRecord,
   SubjectState,
 } from '../../types';
 import { subjectInitialState } from './initialState';
+import { removeSampleNotice } from './pendingSampleNotices';
 
 // Upload actions store their record at once, marked for upload, so that it is saved on the
 // device before any request is made; the workflow's store action later replaces it by its ID.
@@ -196,11 +196,6 @@ function storeSample(
   return next;
 }
 
-function withoutBarcode(entries: SampleNoticeEntry[], barcodeNo: string): SampleNoticeEntry[] {
-  const kept = entries.filter((entry) => entry.barcodeNo !== barcodeNo);
-  return kept.length === entries.length ? entries : kept;
-}
-
 // Shipments
 
 function storeShipment(state: SubjectState, shipment: ShipmentRecord): SubjectState {
@@ -309,12 +304,9 @@ export function recordCases(state: SubjectState, action: AppAction): SubjectStat
         loader: withLoader(state, 'sampleCollection', false),
       };
     case REMOVE_DAMAGE_SAMPLE_NOTI:
-      return { ...state, damagedSamples: withoutBarcode(state.damagedSamples, action.barcodeNo) };
+      return removeSampleNotice(state, 'damagedSamples', action.barcodeNo);
     case REMOVE_SAMPLE_TIMEOUT_NOTI:
-      return {
-        ...state,
-        timeoutExpirySamples: withoutBarcode(state.timeoutExpirySamples, action.barcodeNo),
-      };
+      return removeSampleNotice(state, 'timeoutExpirySamples', action.barcodeNo);
     case UPLOAD_NEW_SHIPMENT:
       return {
         ...storeShipment(state, shipmentRecordOf(action.shipment)),

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme';
+
+export interface SnackbarProps {
+  visible: boolean;
+  text: string;
+  /** Called by the action, which hides the bar at once. */
+  onDismiss: () => void;
+  /** The bar's colour; the theme's danger red unless given. */
+  color?: string;
+  actionText?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Also names the message (`-message`) and the action (`-ok`). */
+  testID?: string;
+}
+
+/** A message bar over the top of its container, with one action that dismisses it. */
+export function Snackbar({
+  visible,
+  text,
+  onDismiss,
+  color = colors.danger,
+  actionText = 'OK',
+  style,
+  testID = 'snackbar',
+}: SnackbarProps) {
+  if (!visible) return null;
+  return (
+    <View style={[styles.bar, { backgroundColor: color }, style]} testID={testID}>
+      <Text allowFontScaling={false} style={styles.message} testID={`${testID}-message`}>
+        {text}
+      </Text>
+      <Pressable onPress={onDismiss} accessibilityRole="button" hitSlop={8} testID={`${testID}-ok`}>
+        <Text allowFontScaling={false} style={styles.action}>
+          {actionText}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    elevation: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  message: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  action: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15, marginLeft: 12 },
+});

@@ -1,0 +1,2 @@
+export { BarcodeScannerView } from './cameraScanner';
+export type { BarcodeScannerProps } from './cameraScanner';

@@ -1,0 +1,69 @@
+// The server's monthly figures as bar series: one series per known key, in the reply's order.
+import type { DashboardChart, DashboardChartSeries } from '../../../store/types';
+
+export interface ChartSeriesInfo {
+  key: DashboardChartSeries;
+  label: string;
+  color: string;
+}
+
+/** The programme's eight series, in legend order; labels are fixed texts in both languages. */
+export const CHART_SERIES: readonly ChartSeriesInfo[] = [
+  { key: 'registration', label: 'Registrations', color: '#aa00ff' },
+  { key: 'sampleCollection', label: 'Samples Collected', color: '#c51162' },
+  { key: 'chcsstPositive', label: 'CBC / SST Positive', color: '#d50000' },
+  { key: 'hplcPositive', label: 'HPLC Positive', color: '#6200ea' },
+  { key: 'pndtAccepted', label: 'PNDT Accepted', color: '#304ffe' },
+  { key: 'pndtCompleted', label: 'PNDT Completed', color: '#2962ff' },
+  { key: 'mtpReffered', label: 'MTP Referred', color: '#00bfa5' },
+  { key: 'mtpCompleted', label: 'MTP Completed', color: '#ffd600' },
+];
+
+export interface ChartPoint {
+  x: string;
+  y: number;
+}
+
+export interface ChartSeries {
+  label: string;
+  color: string;
+  data: ChartPoint[];
+}
+
+const seriesInfo = (key: string) => CHART_SERIES.find((info) => info.key === key);
+
+/** "Oct 2020" for a point of October 2020. */
+export function pointLabel(point: { monthName?: unknown; year?: unknown }): string {
+  const month = typeof point.monthName === 'string' ? point.monthName.slice(0, 3) : '';
+  const year = point.year === null || point.year === undefined ? '' : String(point.year);
+  return `${month} ${year}`.trim();
+}
+
+function countOf(value: unknown): number {
+  const count = Number(value);
+  return Number.isFinite(count) ? count : 0;
+}
+
+function pointsOf(value: unknown): ChartPoint[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter(
+      (point): point is Record<string, unknown> => typeof point === 'object' && point !== null,
+    )
+    .map((point) => ({ x: pointLabel(point), y: countOf(point.totalCount) }));
+}
+
+/**
+ * One series per key of the reply that the programme knows, in the reply's key order. A key
+ * without a label and colour here cannot be told apart in the legend, so it is left out; so is a
+ * value that is not a list of points.
+ */
+export function buildChartSeries(chart: DashboardChart | null | undefined): ChartSeries[] {
+  const series: ChartSeries[] = [];
+  for (const [key, value] of Object.entries(chart ?? {})) {
+    const info = seriesInfo(key);
+    if (!info || !Array.isArray(value)) continue;
+    series.push({ label: info.label, color: info.color, data: pointsOf(value) });
+  }
+  return series;
+}

@@ -1,0 +1,50 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../components';
+import { lookupText } from '../../../store/selectors/languageSelectors';
+import type { DashboardSummary, TranslationState } from '../../../store/types';
+import { FieldMatrics } from './FieldMatrics';
+import { hasFieldMetrics, metricsCards } from './metricsCards';
+
+export interface MetricsSectionProps {
+  summary: DashboardSummary;
+  table: TranslationState['language'];
+}
+
+/** The "Metrics" heading and the seven cards, once the server has sent its field metrics. */
+export const MetricsSection = memo(function MetricsSection({
+  summary,
+  table,
+}: MetricsSectionProps) {
+  const cards = useMemo(
+    () => metricsCards(summary, (key) => lookupText(table, 'registration', key)),
+    [summary, table],
+  );
+  if (!hasFieldMetrics(summary)) return null;
+  return (
+    <View testID="dashboard-metrics">
+      <Text allowFontScaling={false} style={styles.heading}>
+        {lookupText(table, 'registration', 'Metrics')}
+      </Text>
+      {cards.map((card, index) => (
+        <FieldMatrics
+          key={card.title + index}
+          title={card.title}
+          values={card.values}
+          testID={`metrics-card-${index}`}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  heading: {
+    color: colors.theme,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../../components';
+import { Ionicon, type IoniconName } from '../../../platform/icons';
+
+export interface IconButtonProps {
+  text: string;
+  icon: IoniconName;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A button in the theme colour with an icon before its text. */
+export function IconButton({ text, icon, onPress, style, testID }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, style]}
+      testID={testID}
+    >
+      <Ionicon name={icon} size={20} color="#FFFFFF" />
+      <Text allowFontScaling={false} style={styles.text}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.theme,
+    borderRadius: 5,
+    minHeight: 42,
+    paddingHorizontal: 12,
+  },
+  text: { color: '#FFFFFF', fontSize: 15, marginLeft: 8 },
+});

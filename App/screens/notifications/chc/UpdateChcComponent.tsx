@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { calculateGa, colors, Column, columnWidth, ThemeButton } from '../../../components';
+import type { NotificationScreenProps } from '../../../navigation/types';
+import { Ionicon } from '../../../platform/icons';
+import type { RootState } from '../../../store';
+import { joinName, subjectTypeLabel } from '../../../store/records';
+import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
+import type { SubjectRecord } from '../../../store/types';
+import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
+import { isAntenatalWoman } from './chcSubjects';
+
+export interface UpdateChcComponentProps {
+  subject: SubjectRecord;
+  /** 1-based position in the shown list. */
+  index: number;
+}
+
+type Navigation = NotificationScreenProps<'UpdateChcRegistrationScreen'>['navigation'];
+
+/** A subject registered at a CHC; its button leads to the Profile tab, where it can be edited. */
+export function UpdateChcComponent({ subject, index }: UpdateChcComponentProps) {
+  const navigation = useNavigation<Navigation>();
+  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const [expanded, toggle] = useExpanded();
+  const text = (key: string) => lookupText(table, 'registration', key);
+  const primary = subject.primaryDetail ?? {};
+  const rchId = subject.pregnancyDetail?.rchId ?? '';
+  const ga = calculateGa(subject.pregnancyDetail?.lmpDate);
+  const woman = isAntenatalWoman(subject);
+  const width = columnWidth(3, 2);
+  const testID = `chc-card-${index}`;
+
+  const header = (
+    <View>
+      <Text allowFontScaling={false} style={[cardText.line, cardText.bold]}>
+        {`${index}. ${primary.uniqueSubjectId ?? ''}  ( ${primary.firstName ?? ''} )`}
+      </Text>
+      {expanded ? null : (
+        <View style={styles.summary}>
+          <Ionicon name="call" size={16} color={colors.theme} />
+          <Text allowFontScaling={false} style={styles.summaryText}>
+            {`${primary.mobileNo ?? ''} `}
+            {woman ? `| RCH ID: ${rchId === '' ? '-' : rchId}` : ''}
+          </Text>
+          {woman ? (
+            <>
+              <Ionicon name="woman" size={16} color={colors.theme} />
+              <Text allowFontScaling={false} style={styles.summaryText}>{`GA: ${ga}`}</Text>
+            </>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <NoticeCard header={header} expanded={expanded} onToggle={toggle} testID={testID}>
+      <View style={styles.facts}>
+        <Column
+          label={`${text('Name')}:`}
+          value={joinName(primary.firstName, primary.middleName, primary.lastName)}
+          width={width}
+        />
+        <Column label={`${text('Date_of_Reg')}:`} value={primary.dateOfRegister} width={width} />
+        {woman ? <Column label="RCH / MCTS :" value={rchId} width={width} /> : null}
+        <Column
+          label={`${text('Subject')} ${text('Type')}:`}
+          value={subjectTypeLabel(primary.childSubjectTypeId)}
+          width={width}
+        />
+        {woman ? <Column label="GA" value={ga} width={width} /> : null}
+        <Column label={`${text('Contact_Number')}:`} value={primary.mobileNo} width={width} />
+      </View>
+      <ThemeButton
+        text={text('Go_To_Subject_Profile_To_Edit_Subject')}
+        onClick={() => navigation.navigate('SubjectProfileScreen')}
+        style={styles.button}
+        testID={`${testID}-profile`}
+      />
+    </NoticeCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
+  summaryText: { color: colors.text, fontSize: 14, marginLeft: 4, marginRight: 10 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap' },
+  button: { marginTop: 10 },
+});

@@ -1,0 +1,23 @@
+import { holds, holdsIgnoringCase } from '../../../store/records';
+import type { SubjectRecord } from '../../../store/types';
+
+/** Only an antenatal woman has an RCH ID and a gestational age to show. */
+export const isAntenatalWoman = (subject: SubjectRecord) =>
+  subject.primaryDetail?.childSubjectTypeId === 1;
+
+/** Without a search the subject stored last comes first. */
+export const newestFirst = (list: readonly SubjectRecord[]) => list.slice().reverse();
+
+/** Search by ID (exact case), first name (any case), mobile number or RCH ID. */
+export function chcSubjectMatches(subject: SubjectRecord, text: string): boolean {
+  const primary = subject.primaryDetail ?? {};
+  return (
+    holds(primary.uniqueSubjectId, text) ||
+    holdsIgnoringCase(primary.firstName, text) ||
+    holds(primary.mobileNo, text) ||
+    holds(subject.pregnancyDetail?.rchId, text)
+  );
+}
+
+export const chcSubjectKey = (subject: SubjectRecord) =>
+  String(subject.primaryDetail?.uniqueSubjectId ?? '');

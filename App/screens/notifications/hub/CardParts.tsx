@@ -1,0 +1,93 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { animate, colors } from '../../../components';
+import { Ionicon } from '../../../platform/icons';
+
+/** Whether a card is opened; it starts closed and every toggle animates the change. */
+export function useExpanded(): [boolean, () => void] {
+  const [expanded, setExpanded] = useState(false);
+  const toggle = () => {
+    animate();
+    setExpanded((open) => !open);
+  };
+  return [expanded, toggle];
+}
+
+export interface NoticeCardProps {
+  /** The always shown part; pressing it opens or closes the card. */
+  header: ReactNode;
+  expanded: boolean;
+  onToggle: () => void;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A collapsible notification card with a chevron at the right of its header. */
+export function NoticeCard({ header, expanded, onToggle, children, testID }: NoticeCardProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        onPress={onToggle}
+        style={styles.header}
+        testID={testID ? `${testID}-header` : undefined}
+      >
+        <View style={styles.headerBody}>{header}</View>
+        <Ionicon name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.theme} />
+      </Pressable>
+      {expanded ? <View style={styles.body}>{children}</View> : null}
+    </View>
+  );
+}
+
+/** A titled frame grouping facts inside a card. */
+export function FramedBox({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.box}>
+      <Text allowFontScaling={false} style={styles.boxTitle}>
+        {title}
+      </Text>
+      <View style={styles.boxRow}>{children}</View>
+    </View>
+  );
+}
+
+/** A bold label followed by its value, inside a line of text. */
+export function LabelledText({ label, value }: { label: string; value: string }) {
+  return (
+    <Text allowFontScaling={false} style={styles.headerText}>
+      <Text style={styles.bold}>{label}</Text>
+      {value}
+    </Text>
+  );
+}
+
+export const cardText = StyleSheet.create({
+  line: { color: colors.black, fontSize: 15 },
+  bold: { fontWeight: 'bold', color: colors.black },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginTop: 10,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  headerBody: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  headerText: { color: colors.black, fontSize: 15, marginRight: 10 },
+  bold: { fontWeight: 'bold' },
+  body: { paddingHorizontal: 12, paddingBottom: 12 },
+  box: {
+    borderWidth: 1,
+    borderColor: colors.grayBackground,
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 10,
+  },
+  boxTitle: { color: colors.theme, fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
+  boxRow: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,109 @@
+import type { ImageSourcePropType } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+
+import type { NotificationStackParamList } from '../../../navigation/types';
+import type { RootState } from '../../../store';
+import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
+import {
+  chcRegSubjectCountSelector,
+  damagedSampleSelector,
+  mtpReferralSelector,
+  pndtReferralSelector,
+  positiveSubjectSelector,
+  postMtpFollowupSelector,
+  timeoutSampleSelector,
+} from '../../../store/selectors/notificationSelectors';
+import { samplesToShipSelector } from '../../../store/selectors/recordSelectors';
+import type { SubjectState } from '../../../store/types';
+import { tilePictures } from './tilePictures';
+
+/** The screens a hub tile opens; each takes the tile's label as its title. */
+export type TileRoute = Exclude<
+  keyof NotificationStackParamList,
+  'Notifications' | 'SingleSubjectSample'
+>;
+
+/** One tile as drawn. */
+export interface RouteTile {
+  name: string;
+  route: TileRoute;
+  icon: ImageSourcePropType;
+  badgeCount: number;
+}
+
+interface TileDefinition {
+  /** Key of the `notifications` section of the text table. */
+  labelKey: string;
+  route: TileRoute;
+  icon: ImageSourcePropType;
+  count: (subject: SubjectState, userId: number | undefined) => number;
+}
+
+/** The eight tiles, in the order shown, two a row. */
+export const TILE_TABLE: readonly TileDefinition[] = [
+  {
+    labelKey: 'Damaged_Samples',
+    route: 'DamagedScreen',
+    icon: tilePictures.damagedSample,
+    count: (s) => damagedSampleSelector(s).length,
+  },
+  {
+    // Samples still to pack into a shipment, uploaded or not.
+    labelKey: 'Unsent_Samples',
+    route: 'UnsentSampleScreen',
+    icon: tilePictures.unsent,
+    count: (s, userId) => samplesToShipSelector(s, userId).length,
+  },
+  {
+    labelKey: 'Sample_Timeout',
+    route: 'SampleTimeOutScreen',
+    icon: tilePictures.timeout,
+    count: (s) => timeoutSampleSelector(s).length,
+  },
+  {
+    labelKey: 'Positive_Subjects',
+    route: 'PositiveSubjectScreen',
+    icon: tilePictures.positiveSubject,
+    count: (s) => positiveSubjectSelector(s).length,
+  },
+  {
+    labelKey: 'PNDT_Referral',
+    route: 'PndReferralScreen',
+    icon: tilePictures.pndtReferral,
+    count: (s) => pndtReferralSelector(s).length,
+  },
+  {
+    labelKey: 'MTP_Referral',
+    route: 'MtpReferralScreen',
+    icon: tilePictures.mtpReferral,
+    count: (s) => mtpReferralSelector(s).length,
+  },
+  {
+    // The size of the last batch registered at a CHC, not a list length.
+    labelKey: 'Update_CHC_Reg',
+    route: 'UpdateChcRegistrationScreen',
+    icon: tilePictures.updateChc,
+    count: (s) => chcRegSubjectCountSelector(s),
+  },
+  {
+    labelKey: 'Post_MTP_Follow-up',
+    route: 'PostMTPFollowUpScreen',
+    icon: tilePictures.followUp,
+    count: (s) => postMtpFollowupSelector(s).length,
+  },
+];
+
+/** The tiles with their labels in the current language and their counts from the stored state. */
+export function useHubTiles(userId: number | undefined): RouteTile[] {
+  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const counts = useSelector(
+    (state: RootState) => TILE_TABLE.map((tile) => tile.count(state.Subject, userId)),
+    shallowEqual,
+  );
+  return TILE_TABLE.map((tile, index) => ({
+    name: lookupText(table, 'notifications', tile.labelKey),
+    route: tile.route,
+    icon: tile.icon,
+    badgeCount: counts[index],
+  }));
+}

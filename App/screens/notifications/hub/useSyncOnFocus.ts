@@ -1,0 +1,28 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useEffectEvent } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { syncOrRefreshAction } from '../../../navigation/drawer/syncGuard';
+import { useIsConnected } from '../../../network';
+import type { RootState } from '../../../store';
+
+/**
+ * Each time the screen gains focus while online: flush what waits, or, when nothing does, ask for
+ * the notifications (the flush asks for them itself when it ends). A change of connectivity
+ * while the screen keeps its focus starts nothing.
+ */
+export function useSyncOnFocus(): void {
+  const isFocused = useIsFocused();
+  const isConnected = useIsConnected();
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+
+  const retrieveNotification = useEffectEvent(() => {
+    if (!isConnected) return;
+    dispatch(syncOrRefreshAction(store.getState(), { isDashboard: false }));
+  });
+
+  useEffect(() => {
+    if (isFocused) retrieveNotification();
+  }, [isFocused]);
+}

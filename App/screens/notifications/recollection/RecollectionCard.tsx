@@ -1,0 +1,158 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { calculateGa } from '../../../components/validation';
+import { columnValue, ThemeButton } from '../../../components/widgets';
+import { useIsConnected } from '../../../network';
+import { sampleNotifyStatus } from '../../../store/actions';
+import { joinName, todayText } from '../../../store/records';
+import type { AnmUser, ConstantValues, SampleNoticeEntry } from '../../../store/types';
+import { CardHeader, SummaryLine } from '../../sample/CardHeader';
+import { SampleCardDetails } from '../../sample/SampleCardDetails';
+import { SampleCollectionForm } from '../../sample/SampleCollectionForm';
+import { earliestDay, isAntenatalWoman } from '../../sample/subjectFacts';
+import { useCollectionTexts, useDetailLabels } from '../../sample/texts';
+import { useCollectionForm } from '../../sample/useCollectionForm';
+import { useExpanded } from '../hub/CardParts';
+import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
+import { notifyPayload, type RecollectionKind } from './recollectionKinds';
+
+export interface RecollectionCardProps {
+  entry: SampleNoticeEntry;
+  kind: RecollectionKind;
+  index: number;
+  _allBarcodes: readonly string[];
+  _user: AnmUser;
+  _constValues?: ConstantValues | null;
+}
+
+/**
+ * A damaged or timed-out sample to collect again: the subject, the Notified picker and the
+ * sample form, whose record carries the kind's reason and whose upload drops the notice.
+ */
+function RecollectionCardBody({
+  entry,
+  kind,
+  index,
+  _allBarcodes,
+  _user,
+  _constValues,
+}: RecollectionCardProps) {
+  const dispatch = useDispatch();
+  const isConnected = useIsConnected();
+  const texts = useCollectionTexts();
+  const labels = useDetailLabels();
+  const [expanded, toggle] = useExpanded();
+  const [notified, setNotified] = useState<YesNoValue>(() =>
+    entry.isNotified === true ? 'true' : 'false',
+  );
+  const { barcodeRef, form } = useCollectionForm({
+    uniqueSubjectId: entry.uniqueSubjectId,
+    reasonId: kind.reasonId,
+    user: _user,
+    constValues: _constValues,
+    allBarcodes: _allBarcodes,
+    isConnected,
+    barcodeTitle: texts.barcode,
+    keepDateStart: true,
+    afterUpload: () => dispatch(kind.removeNotice(entry.barcodeNo)),
+  });
+
+  const antenatal = isAntenatalWoman(entry.childSubjectTypeId);
+  const ga = antenatal ? calculateGa(entry.lmpDate) : '';
+
+  const notifySample = () => {
+    dispatch(sampleNotifyStatus(notifyPayload(kind, entry, _user.id, todayText(), isConnected)));
+  };
+
+  // Only a change to "Yes" is a status; "No" is never sent.
+  const chooseNotified = (choice: YesNoValue) => {
+    if (choice !== 'true' || notified === 'true') return;
+    setNotified('true');
+    notifySample();
+  };
+
+  return (
+    <View style={styles.card} testID={`${kind.testID}-card-${entry.barcodeNo}`}>
+      <CardHeader
+        index={index}
+        uniqueSubjectId={entry.uniqueSubjectId}
+        firstName={entry.firstName}
+        expanded={expanded}
+        onToggle={toggle}
+        testID="recollection-card-header"
+        summary={
+          <SummaryLine
+            icon="call"
+            lead={entry.mobileNo}
+            antenatal={antenatal ? { rchId: columnValue(entry.rchId), ga } : undefined}
+          />
+        }
+      />
+      {expanded ? (
+        <>
+          <SampleCardDetails
+            labels={labels}
+            childSubjectTypeId={entry.childSubjectTypeId}
+            name={joinName(entry.firstName, entry.middleName, entry.lastName)}
+            rchId={entry.rchId}
+            ga={ga}
+            contactNumber={entry.mobileNo}
+            reason={kind.reasonText}
+          />
+          <View style={styles.actionRow}>
+            <View style={styles.picker}>
+              <ChoicePicker
+                title={texts.notified}
+                selectTitle={texts.notified}
+                choices={YES_NO_CHOICES}
+                value={notified}
+                onChoose={chooseNotified}
+                marginBottom={0}
+                framed={false}
+                testID="notified-picker"
+              />
+            </View>
+            {form.formShown ? null : (
+              <ThemeButton
+                text={texts.sampleRecollection}
+                onClick={() => form.showForm()}
+                style={styles.openButton}
+                testID="recollection-open-form"
+              />
+            )}
+          </View>
+          {form.formShown ? (
+            <SampleCollectionForm
+              form={form}
+              barcodeRef={barcodeRef}
+              texts={texts}
+              earliestDate={earliestDay(entry.sampleCollectionDate)}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** Drawn again only when its properties or its own state change. */
+export const RecollectionCard = memo(RecollectionCardBody);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginVertical: 5,
+    paddingHorizontal: 12,
+  },
+  actionRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    paddingBottom: 12,
+  },
+  picker: { width: '45%' },
+  openButton: { width: '50%' },
+});

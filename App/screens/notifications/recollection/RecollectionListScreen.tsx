@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { colors } from '../../../components/theme';
+import type { RootState } from '../../../store';
+import { userState } from '../../../store/selectors/authSelectors';
+import { getConstValuesSelector } from '../../../store/selectors/masterDataSelectors';
+import { allBarcodeSelector } from '../../../store/selectors/recordSelectors';
+import type { AnmUser, ConstantValues, SampleNoticeEntry } from '../../../store/types';
+import { SampleUploadFeedback } from '../../sample/SampleUploadFeedback';
+import { NoticeListScreen } from '../hub/NoticeListScreen';
+import { noticeMatches } from './noticeSearch';
+
+export interface NoticeCardProps {
+  entry: SampleNoticeEntry;
+  index: number;
+  _allBarcodes: readonly string[];
+  _user: AnmUser;
+  _constValues?: ConstantValues | null;
+}
+
+export interface RecollectionListScreenProps {
+  title: string;
+  /** The stored list, as its selector gives it. */
+  entries: readonly SampleNoticeEntry[];
+  emptyText: string;
+  renderCard: (props: NoticeCardProps) => ReactElement;
+}
+
+const barcodeOf = (entry: SampleNoticeEntry) => entry.barcodeNo;
+
+/** Samples to collect again, searchable, with the spinner and popup of the sample upload. */
+export function RecollectionListScreen({
+  title,
+  entries,
+  emptyText,
+  renderCard,
+}: RecollectionListScreenProps) {
+  const user = useSelector((state: RootState) => userState(state.Auth));
+  const constValues = useSelector((state: RootState) => getConstValuesSelector(state.MasterData));
+  const allBarcodes = useSelector((state: RootState) => allBarcodeSelector(state.Subject));
+  return (
+    <View style={styles.screen}>
+      <NoticeListScreen
+        title={title}
+        stored={entries}
+        matches={noticeMatches}
+        keyOf={barcodeOf}
+        emptyText={emptyText}
+        renderCard={(entry, position) =>
+          renderCard({
+            entry,
+            index: position,
+            _allBarcodes: allBarcodes,
+            _user: user,
+            _constValues: constValues,
+          })
+        }
+      />
+      <SampleUploadFeedback />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.background } });

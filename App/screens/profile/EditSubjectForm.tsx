@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { colors } from '../../components/theme';
+import { FormTitleBar, LoadingOverlay, Snackbar, ThemeButton } from '../../components/widgets';
+import { subjectUpdateStatusClear } from '../../store/actions';
+import type { RootState } from '../../store/rootReducer';
+import {
+  editSubjectStatusSelector,
+  subjectEditLoaderSelector,
+} from '../../store/selectors/recordSelectors';
+import type { SubjectRecord } from '../../store/types';
+import { EditFormFields } from './EditFormFields';
+import { FormHeader, subjectEditSuccessPopUp } from './EditFormParts';
+import { useEditSubjectForm } from './useEditSubjectForm';
+import { useProfileTexts } from './useProfileTexts';
+
+export interface EditSubjectFormProps {
+  /** Read once, when the form opens. */
+  toEditSubject: SubjectRecord;
+  onClose: () => void;
+}
+
+/** Corrects a registered subject and hands the rebuilt record to the edit workflow. */
+export function EditSubjectForm({ toEditSubject, onClose }: EditSubjectFormProps) {
+  const dispatch = useDispatch();
+  const t = useProfileTexts();
+  const [record] = useState(toEditSubject);
+  const form = useEditSubjectForm(record);
+  const saving = useSelector((state: RootState) => subjectEditLoaderSelector(state.Subject));
+  const isProfileUpdated = useSelector((state: RootState) =>
+    editSubjectStatusSelector(state.Subject),
+  );
+  useClearStaleStatus(isProfileUpdated);
+
+  const closeSaved = () => {
+    dispatch(subjectUpdateStatusClear());
+    onClose();
+  };
+
+  return (
+    <View style={styles.form} testID="edit-subject-form">
+      <LoadingOverlay visible={saving} text="Editing Subject. Please Wait ..." />
+      {/* Closing here saves nothing. */}
+      <FormTitleBar
+        title={`${t.reg('Edit')} ${t.reg('Subject')}`}
+        onClose={onClose}
+        closeTestID="edit-close"
+      />
+      <FormHeader record={record} isAntenatal={form.kind.isAntenatal} t={t} />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <EditFormFields form={form} t={t} />
+        <ThemeButton
+          text={t.reg('Submit')}
+          onClick={form.onSubmit}
+          style={styles.submit}
+          testID="edit-submit"
+        />
+      </ScrollView>
+      <Snackbar
+        visible={form.snackbar.visible}
+        text={form.snackbar.text}
+        onDismiss={form.snackbar.hide}
+        testID="form-snackbar"
+      />
+      {subjectEditSuccessPopUp(form.submitted && isProfileUpdated, closeSaved)}
+    </View>
+  );
+}
+
+/**
+ * The other sender of an edit (the spouse-willingness choice of a notification) leaves the
+ * saved flag set; a form opened meanwhile clears it so that only its own save shows the popup.
+ */
+function useClearStaleStatus(isProfileUpdated: boolean) {
+  const dispatch = useDispatch();
+  const [setAtOpen] = useState(isProfileUpdated);
+  useEffect(() => {
+    if (setAtOpen) dispatch(subjectUpdateStatusClear());
+  }, [dispatch, setAtOpen]);
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
+  page: { padding: 16, paddingBottom: 40 },
+  submit: { marginTop: 10, alignSelf: 'center', minWidth: 160 },
+});

@@ -1,0 +1,62 @@
+import { memo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { animate, enableAnimation } from '../../components/theme';
+import { Ionicon } from '../../platform/icons';
+
+export interface ExpandableCardProps {
+  /** Draws the header content; called on every drawing. */
+  header: () => ReactNode;
+  children?: ReactNode;
+  cardStyle?: StyleProp<ViewStyle>;
+  headerStyle?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  iconColor?: string;
+  testID?: string;
+}
+
+/** A section that opens and closes on a press of its header; closed, its content is not drawn. */
+export const ExpandableCard = memo(function ExpandableCard({
+  header,
+  children,
+  cardStyle,
+  headerStyle,
+  contentStyle,
+  iconColor = '#FFFFFF',
+  testID,
+}: ExpandableCardProps) {
+  useState(enableAnimation); // once, when the card is created
+  const [open, setOpen] = useState(false);
+  const toggle = () => {
+    animate();
+    setOpen((isOpen) => !isOpen);
+  };
+  return (
+    <View style={cardStyle} testID={testID}>
+      <Pressable
+        onPress={toggle}
+        style={[styles.header, headerStyle ?? styles.whiteHeader]}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        testID={testID ? `${testID}-header` : undefined}
+      >
+        <View style={styles.headerContent}>{header()}</View>
+        <Ionicon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={iconColor} />
+      </Pressable>
+      {open ? <View style={contentStyle}>{children}</View> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  whiteHeader: { backgroundColor: '#FFFFFF' },
+  headerContent: { flex: 1 },
+});

@@ -1,0 +1,200 @@
+import { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { animate, colors, isPhoneOrTablet } from '../../components/theme';
+import { calculateGa } from '../../components/validation';
+import { colorize } from '../../components/widgets';
+import { Ionicon, type IoniconName } from '../../platform/icons';
+import { ANTENATAL_WOMAN } from '../../store/records/subjectFormValues';
+import type { RootState } from '../../store/rootReducer';
+import { trackingSubjectsSelector } from '../../store/selectors/notificationSelectors';
+import type { SubjectRecord } from '../../store/types';
+import { cellText } from './cardText';
+import { findRiById } from './lookups';
+import { Cells, personalCells, ProfileSections, type MasterLists } from './ProfileSections';
+import { TrackingTimeline } from './TrackingTimeline';
+import { buildTrackingSteps } from './trackingSteps';
+import { useProfileTexts, type ProfileTexts } from './useProfileTexts';
+
+export interface ProfileComponentProps extends MasterLists {
+  subject: SubjectRecord;
+  /** 1-based position among the subjects the list shows. */
+  index: number;
+  onEditClick: (subject: SubjectRecord) => void;
+}
+
+/** One subject of the profile list: a header that expands into details, results and tracking. */
+export const ProfileComponent = memo(function ProfileComponent({
+  subject,
+  index,
+  onEditClick,
+  ...lists
+}: ProfileComponentProps) {
+  const t = useProfileTexts();
+  const [expanded, setExpanded] = useState(false);
+  const isAntenatal = subject.primaryDetail?.childSubjectTypeId === ANTENATAL_WOMAN;
+  const subjectId = subject.primaryDetail?.uniqueSubjectId ?? '';
+  const toggle = () => {
+    animate();
+    setExpanded((isOpen) => !isOpen);
+  };
+  const border = {
+    borderLeftColor: colorize(String(index)),
+    borderLeftWidth: isPhoneOrTablet().isTablet ? 10 : 5,
+  };
+
+  return (
+    <View style={[styles.card, border]} testID={`profile-card-${index}`}>
+      {/* "Edit" stands beside the pressable part, not inside it: in the browser both are
+          buttons, and a button must not hold another. */}
+      <View style={styles.headerRow}>
+        <Pressable
+          onPress={toggle}
+          style={styles.headerToggle}
+          accessibilityRole="button"
+          accessibilityState={{ expanded }}
+          testID={`profile-card-${index}-header`}
+        >
+          <Text allowFontScaling={false} style={styles.number}>{`${index}.`}</Text>
+          <View style={styles.headerTexts}>
+            <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.id}>
+              {`${subjectId} ( ${cellText(subject.primaryDetail?.firstName)} ${cellText(subject.primaryDetail?.lastName)})`}
+            </Text>
+            {expanded ? null : (
+              <Summary
+                subject={subject}
+                riName={findRiById(lists.riDetails, subject.primaryDetail?.riId)}
+                isAntenatal={isAntenatal}
+              />
+            )}
+          </View>
+        </Pressable>
+        {subject.lockEdit === true ? null : (
+          <Pressable
+            onPress={() => onEditClick(subject)}
+            style={styles.editButton}
+            accessibilityRole="button"
+            testID={`profile-card-${index}-edit`}
+          >
+            <Text allowFontScaling={false} style={styles.editText}>
+              {t.reg('Edit')}
+            </Text>
+          </Pressable>
+        )}
+      </View>
+      {expanded ? (
+        <CardBody
+          subject={subject}
+          subjectId={subjectId}
+          lists={lists}
+          t={t}
+          isAntenatal={isAntenatal}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+function SummaryItem({ icon, text }: { icon: IoniconName; text: string }) {
+  return (
+    <View style={styles.summaryItem}>
+      <Ionicon name={icon} size={14} color={colors.theme} />
+      <Text allowFontScaling={false} style={styles.summaryText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Summary({
+  subject,
+  riName,
+  isAntenatal,
+}: {
+  subject: SubjectRecord;
+  riName: string;
+  isAntenatal: boolean;
+}) {
+  const p = subject.primaryDetail;
+  return (
+    <View style={styles.summary} testID="profile-card-summary">
+      <SummaryItem icon="call" text={cellText(p?.mobileNo)} />
+      <SummaryItem icon="location" text={riName} />
+      {isAntenatal ? (
+        <SummaryItem
+          icon="woman"
+          text={`GA : ${calculateGa(subject.pregnancyDetail?.lmpDate)} | RCH : ${cellText(subject.pregnancyDetail?.rchId)}`}
+        />
+      ) : null}
+      <SummaryItem icon="calendar" text={cellText(p?.dateOfRegister)} />
+    </View>
+  );
+}
+
+function CardBody({
+  subject,
+  subjectId,
+  lists,
+  t,
+  isAntenatal,
+}: {
+  subject: SubjectRecord;
+  subjectId: string;
+  lists: MasterLists;
+  t: ProfileTexts;
+  isAntenatal: boolean;
+}) {
+  const tracking = useSelector((state: RootState) =>
+    trackingSubjectsSelector(state.Subject, subjectId),
+  );
+  const steps = useMemo(
+    () => (tracking ? buildTrackingSteps(tracking, t.table, isAntenatal) : null),
+    [tracking, t.table, isAntenatal],
+  );
+  return (
+    <View style={styles.body} testID="profile-card-body">
+      <Cells cells={personalCells(subject, t)} testID="personal-cells" />
+      <ProfileSections subject={subject} lists={lists} t={t} isAntenatal={isAntenatal} />
+      <Text allowFontScaling={false} style={styles.trackingHeading}>
+        {t.reg('Subject_Tracking')}
+      </Text>
+      {steps ? (
+        <TrackingTimeline steps={steps} />
+      ) : (
+        <Text allowFontScaling={false} style={styles.noTracking}>
+          {t.reg('No_Tracking_Data_Available')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    overflow: 'hidden',
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerToggle: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
+  number: { fontSize: 16, fontWeight: 'bold', color: colors.theme, marginRight: 8 },
+  headerTexts: { flex: 1 },
+  id: { fontSize: 15, fontWeight: 'bold', color: colors.black },
+  summary: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  summaryItem: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginTop: 2 },
+  summaryText: { fontSize: 13, color: colors.text, marginLeft: 4 },
+  editButton: {
+    backgroundColor: colors.theme,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginRight: 10,
+  },
+  editText: { color: '#FFFFFF', fontWeight: 'bold' },
+  body: { paddingHorizontal: 10, paddingBottom: 14 },
+  trackingHeading: { fontSize: 16, fontWeight: 'bold', color: colors.theme, marginTop: 16 },
+  noTracking: { fontSize: 14, color: colors.text, marginTop: 8 },
+});

@@ -1,0 +1,134 @@
+import { createRef, useState, type RefObject } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { passesSubmitChecks, type FieldCheck, type FieldHandle } from '../../components/form';
+import { useSnackbar } from '../../components/widgets';
+import { useIsConnected } from '../../network';
+import { updateRegisteredSubject } from '../../store/actions';
+import type { SubjectRecord } from '../../store/types';
+import {
+  ageFromBirthDate,
+  buildEditSubmission,
+  getValidationData,
+  hasShortContactNumber,
+  initialEditValues,
+  subjectKindOf,
+  type EditValues,
+} from './editSubjectValues';
+
+export const DETAILS_MANDATORY = 'Details Mandatory';
+
+/** The fields whose messages a submit collects, under their names in the refusal, in its order. */
+const CHECKED_FIELDS = [
+  ['Pincode', 'pincode'],
+  ['Contact Number', 'mobileNo'],
+  ['First Name', 'firstName'],
+  ['Middle Name', 'middleName'],
+  ['Last Name', 'lastName'],
+  ['Age', 'age'],
+  ['Date Of Birth', 'dob'],
+  ['EC Number', 'ecNumber'],
+  ['GOV ID Details', 'govIdDetail'],
+  ['House / Plot Number', 'address1'],
+  ['Street & Locality', 'address2'],
+  ['City / Village', 'address3'],
+  ['State', 'stateName'],
+  ['Spouse First Name', 'spouseFirstName'],
+  ['Spouse Middle Name', 'spouseMiddleName'],
+  ['Spouse Last Name', 'spouseLastName'],
+  ['Spouse Contact Number', 'spouseContactNo'],
+  ['Email Id', 'emailId'],
+  ['RI Point', 'riId'],
+] as const;
+
+export type CheckedField = (typeof CHECKED_FIELDS)[number][1];
+type FieldRefs = Record<CheckedField, RefObject<FieldHandle | null>>;
+
+/** The handles of the checked fields, and a stable callback ref per field to attach them. */
+function makeFieldRegistry() {
+  const handles = Object.fromEntries(
+    CHECKED_FIELDS.map(([, key]) => [key, createRef<FieldHandle>()]),
+  ) as FieldRefs;
+  const attachers = Object.fromEntries(
+    CHECKED_FIELDS.map(([, key]) => [
+      key,
+      (handle: FieldHandle | null) => {
+        handles[key].current = handle;
+      },
+    ]),
+  ) as Record<CheckedField, (handle: FieldHandle | null) => void>;
+  return { handles, attach: (key: CheckedField) => attachers[key] };
+}
+
+/** Whether the detail of the chosen government ID type must be given. */
+export const needsGovIdDetail = (typeId: number | null) => typeId !== null && typeId !== 0;
+
+/** The edit form's values, its validation switch, its snackbar and its submit. */
+export function useEditSubjectForm(record: SubjectRecord) {
+  const dispatch = useDispatch();
+  const isConnected = useIsConnected();
+  const kind = subjectKindOf(record);
+  const [values, setValues] = useState(() => initialEditValues(record));
+  const [triggerFormValidations, setTrigger] = useState(false);
+  const [fields] = useState(makeFieldRegistry);
+  const [submitted, setSubmitted] = useState(false);
+  // Every showing keeps its own timer: an earlier one may hide a later message early.
+  const snackbar = useSnackbar({ durationMs: 4500, keepEarlierTimers: true });
+
+  const set = <K extends keyof EditValues>(key: K, value: EditValues[K]) =>
+    setValues((current) => ({ ...current, [key]: value }));
+
+  const chooseBirthDate = (moment: number) =>
+    setValues((current) => ({
+      ...current,
+      dob: moment,
+      unreadDob: '',
+      age: ageFromBirthDate(moment),
+    }));
+
+  // A typed age stands for an unknown birth date: the box empties and none is saved.
+  const typeAge = (age: string) =>
+    setValues((current) => ({ ...current, age, dob: null, unreadDob: '' }));
+
+  const chooseGovIdType = (typeId: number) => {
+    if (!needsGovIdDetail(typeId)) {
+      setValues((current) => ({ ...current, govIdTypeId: typeId, govIdDetail: '' }));
+      fields.handles.govIdDetail.current?.showError('');
+      return;
+    }
+    set('govIdTypeId', typeId);
+    if (values.govIdDetail === '') fields.handles.govIdDetail.current?.showError(DETAILS_MANDATORY);
+  };
+
+  const onSubmit = () => {
+    const passes = passesSubmitChecks({
+      mandatory: getValidationData(values, kind),
+      hasShortContactNumber: hasShortContactNumber(values),
+      // Every checked field is always on screen and judges its own current value.
+      fields: CHECKED_FIELDS.map(([name, key]): FieldCheck => ({ name, ref: fields.handles[key] })),
+      showMessage: snackbar.show,
+      onMissingFields: () => setTrigger(true),
+    });
+    if (!passes) return;
+    setSubmitted(true);
+    dispatch(updateRegisteredSubject(buildEditSubmission(record, values, isConnected)));
+  };
+
+  return {
+    kind,
+    values,
+    set,
+    chooseBirthDate,
+    typeAge,
+    chooseGovIdType,
+    triggerFormValidations,
+    /** The callback ref that attaches a checked field. */
+    attach: fields.attach,
+    snackbar,
+    onSubmit,
+    /** Whether this form has handed a record to the edit workflow. */
+    submitted,
+  };
+}
+
+export type EditSubjectFormState = ReturnType<typeof useEditSubjectForm>;

@@ -1,0 +1,20 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../store/rootReducer';
+import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
+
+/** The current text table with lookups into the two sections the profile tab reads. */
+export function useProfileTexts() {
+  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  return useMemo(
+    () => ({
+      table,
+      reg: (key: string) => lookupText(table, 'registration', key),
+      noti: (key: string) => lookupText(table, 'notifications', key),
+    }),
+    [table],
+  );
+}
+
+export type ProfileTexts = ReturnType<typeof useProfileTexts>;

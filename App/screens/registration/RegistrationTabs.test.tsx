@@ -1,0 +1,94 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { en } from '../../localization';
+import { makeTestStore, renderWithStore } from '../../navigation/testing';
+import type { RegistrationStackParamList } from '../../navigation/types';
+import { ANM, masterReply } from '../../testing/recordFixtures';
+import { RegistrationScreen } from './RegistrationScreen';
+
+jest.mock('../../platform/icons');
+jest.mock('./spouse/SpouseScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SpouseScreen: () => <Text>spouse page</Text> };
+});
+
+const Stack = createNativeStackNavigator<RegistrationStackParamList>();
+// The tab bar's list and the pager update themselves on timers after each change.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- routes of nested navigators are reached through it
+const navigationRef = createNavigationContainerRef<any>();
+
+test("leaving the woman's form for the spouse tab and coming back starts it afresh, the state kept", async () => {
+  const { store } = makeTestStore({
+    Auth: { user: ANM },
+    MasterData: {
+      ...masterReply(),
+      states: [
+        { id: 1, stateName: 'Quelor' },
+        { id: 2, stateName: 'Merava' },
+      ],
+    },
+    Translation: { en, language: en },
+  });
+  renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SubjectRegistration" component={RegistrationScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  await settle();
+  fireEvent.changeText(screen.getByTestId('anw-first-name'), 'Lakshmi');
+  fireEvent.press(screen.getByTestId('anw-state'));
+  fireEvent.press(screen.getByRole('button', { name: 'Merava' }));
+  expect(screen.getByTestId('anw-state')).toHaveTextContent(/Merava/);
+  fireEvent.press(screen.getByTestId('anw-submit')); // turns the switch on: fields show errors
+  expect(screen.getByText('* Age is Mandatory')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByTestId('registration-tab-spouse'));
+  await settle();
+  fireEvent.press(screen.getByTestId('registration-tab-antenatal'));
+  await settle();
+
+  expect(screen.getByTestId('anw-first-name').props.value).toBe('');
+  expect(screen.queryByText('* Age is Mandatory')).toBeNull();
+  expect(screen.getByTestId('anw-state')).toHaveTextContent(/Merava/);
+});
+
+test('choosing the other top tab closes a sampling screen open in a stack; back there, the form shows', async () => {
+  const { store } = makeTestStore({
+    Auth: { user: ANM },
+    MasterData: masterReply(),
+    Translation: { en, language: en },
+  });
+  renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SubjectRegistration" component={RegistrationScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  await settle();
+  act(() =>
+    navigationRef.navigate('SubjectRegistration', {
+      screen: 'AntenatalWomen',
+      params: { screen: 'SingleSubjectSample', params: { uniqueSubjectId: 'QL/A123/00042/F' } },
+    }),
+  );
+  await settle();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('SingleSubjectSample');
+  expect(screen.getByTestId('single-sample-back')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByTestId('registration-tab-spouse'));
+  await settle();
+  fireEvent.press(screen.getByTestId('registration-tab-antenatal'));
+  await settle();
+
+  expect(navigationRef.getCurrentRoute()?.name).toBe('AntenatalWomen');
+  expect(screen.queryByTestId('single-sample-back')).toBeNull();
+  expect(screen.getByTestId('antenatal-form')).toBeOnTheScreen();
+});

@@ -1,0 +1,55 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+
+import { Dimensions } from 'react-native';
+
+import { colors } from '../../components';
+import type { RegistrationTabParamList } from '../../navigation/types';
+import { AntenentalStack, SpouseStack } from './RegistrationStacks';
+import { useRegistrationTexts } from './useRegistrationTexts';
+
+const tabBarOptions: MaterialTopTabNavigationOptions = {
+  tabBarScrollEnabled: true,
+  tabBarStyle: { backgroundColor: colors.theme },
+  tabBarItemStyle: { width: 'auto', paddingHorizontal: 16 },
+  tabBarActiveTintColor: '#FFFFFF',
+  tabBarInactiveTintColor: colors.grayBackground,
+  tabBarIndicatorStyle: { backgroundColor: '#FFFFFF' },
+  tabBarLabelStyle: { fontSize: 18, textTransform: 'capitalize' },
+  tabBarAllowFontScaling: false,
+};
+
+const initialLayout = { width: Dimensions.get('window').width };
+
+const Tab = createMaterialTopTabNavigator<RegistrationTabParamList>();
+
+/** The registration tab's two ways in: an antenatal woman, or the spouse of a positive woman. */
+export function MyTabs() {
+  const text = useRegistrationTexts();
+  return (
+    <Tab.Navigator
+      initialRouteName="AntenatalWomen"
+      // On the spouse tab the back key returns to the woman's form; there the parent navigator takes it.
+      backBehavior="initialRoute"
+      screenOptions={tabBarOptions}
+      // Known up front, both pages are laid out side by side at once and stay mounted.
+      initialLayout={initialLayout}
+    >
+      <Tab.Screen
+        name="AntenatalWomen"
+        component={AntenentalStack}
+        options={{
+          title: text('Antenatal_Woman_Registration'),
+          tabBarButtonTestID: 'registration-tab-antenatal',
+        }}
+      />
+      <Tab.Screen
+        name="SpouseScreen"
+        component={SpouseStack}
+        options={{ title: text('Spouse'), tabBarButtonTestID: 'registration-tab-spouse' }}
+      />
+    </Tab.Navigator>
+  );
+}

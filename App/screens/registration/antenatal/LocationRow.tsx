@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../components';
+import { labelNamePart } from '../../../store/records';
+import type { RegistrationText } from '../useRegistrationTexts';
+import type { FormMasterData } from './useFormMasterData';
+
+export interface LocationRowProps {
+  labels: FormMasterData['locationLabels'];
+  text: RegistrationText;
+}
+
+/** Where the woman is registered: the ANM's own district, CHC, PHC and SC, not to be changed. */
+export function LocationRow({ labels, text }: LocationRowProps) {
+  const cells = [
+    { title: text('District'), label: labels.district },
+    { title: 'CHC', label: labels.chc },
+    { title: text('PHC'), label: labels.phc },
+    { title: text('SC'), label: labels.sc },
+  ];
+  return (
+    <View style={styles.row} testID="anw-location">
+      {cells.map(({ title, label }) => (
+        <View key={title} style={styles.cell}>
+          <Text allowFontScaling={false} style={styles.title}>
+            {title}
+          </Text>
+          <Text allowFontScaling={false} style={styles.value}>
+            {labelNamePart(label)}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
+  cell: { flex: 1, paddingRight: 6 },
+  title: { color: colors.black, fontWeight: 'bold', fontSize: 14, marginBottom: 4 },
+  value: { color: colors.text, fontSize: 14 },
+});

@@ -1,0 +1,90 @@
+import { createRef, useCallback, useState, type RefObject } from 'react';
+
+import type { FieldHandle } from '../../../components';
+import { startValues, type AntenatalValues } from './antenatalForm';
+
+/** The fields whose messages the submit reads, in the order it reads them. */
+export const NAMED_FIELDS = [
+  'riPoint',
+  'pincode',
+  'mobileNo',
+  'firstName',
+  'age',
+  'rch',
+  'ecNumber',
+  'city',
+  'state',
+  'spouseFirstName',
+  'spouseContactNo',
+  'spouseAabha',
+  'lmp',
+  'aabha',
+] as const;
+
+export type NamedField = (typeof NAMED_FIELDS)[number];
+export type FieldRefs = Record<NamedField, RefObject<FieldHandle | null>>;
+
+function makeFieldRefs(): FieldRefs {
+  return Object.fromEntries(
+    NAMED_FIELDS.map((name) => [name, createRef<FieldHandle | null>()]),
+  ) as FieldRefs;
+}
+
+export type SetValue = <K extends keyof AntenatalValues>(key: K, value: AntenatalValues[K]) => void;
+
+/** The entries a text field edits. */
+export type TextValueKey = {
+  [K in keyof AntenatalValues]: string extends AntenatalValues[K] ? K : never;
+}[keyof AntenatalValues];
+
+/** The form's entries, its validation switch and its field handles, with its reset. */
+export function useAntenatalForm() {
+  const [values, setValues] = useState(() => startValues());
+  // The chosen state and the date the "Date of Reg" picker opens on outlive a reset.
+  const [chosenState, setChosenState] = useState<string | null>(null);
+  const [regOpensAt, setRegOpensAt] = useState(() => Date.now());
+  const [triggerFormValidations, setTriggerFormValidations] = useState(false);
+  const [refs] = useState(makeFieldRefs);
+
+  const setValue: SetValue = useCallback(
+    (key, value) => setValues((current) => ({ ...current, [key]: value })),
+    [],
+  );
+
+  const pickRegistrationDate = useCallback(
+    (moment: number) => {
+      setValue('dateOfRegister', moment);
+      setRegOpensAt(moment);
+    },
+    [setValue],
+  );
+
+  /** What a text field needs of the form: its handle, its text, and where its changes go. */
+  const textField = (key: TextValueKey, field: NamedField) => ({
+    ref: refs[field],
+    value: values[key] ?? '',
+    onTextChange: (text: string) => setValue(key, text),
+  });
+
+  const resetValues = useCallback(() => {
+    setTriggerFormValidations(false);
+    for (const name of NAMED_FIELDS) refs[name].current?.showError('');
+    setValues(startValues());
+  }, [refs]);
+
+  return {
+    values,
+    setValue,
+    chosenState,
+    setChosenState,
+    regOpensAt,
+    pickRegistrationDate,
+    triggerFormValidations,
+    turnValidationsOn: () => setTriggerFormValidations(true),
+    refs,
+    textField,
+    resetValues,
+  };
+}
+
+export type AntenatalForm = ReturnType<typeof useAntenatalForm>;

@@ -1,0 +1,188 @@
+import { useDispatch, useStore } from 'react-redux';
+
+import {
+  fieldFailuresMessage,
+  missingFieldsMessage,
+  type FieldCheck,
+  type RuleName,
+} from '../../../components';
+import { useIsConnected } from '../../../network';
+import { showToast } from '../../../services/toast';
+import type { RootState } from '../../../store';
+import { uploadSubject } from '../../../store/actions';
+import { userState } from '../../../store/selectors/authSelectors';
+import { getConstValuesSelector } from '../../../store/selectors/masterDataSelectors';
+import {
+  allRegSubjectSelector,
+  getLastSavedSubjectIdSelector,
+} from '../../../store/selectors/recordSelectors';
+import type { RegistrationText } from '../useRegistrationTexts';
+import {
+  buildSubmission,
+  INVALID_ABHA,
+  isPartialAbha,
+  isRchHeld,
+  lmpMessage,
+  mandatoryFields,
+  MOBILE_LENGTH,
+  nextUniqueSubjectId,
+  RCH_TITLE,
+  RCH_USED,
+  type AntenatalValues,
+} from './antenatalForm';
+import type { AntenatalTitles } from './fieldTitles';
+import type { AntenatalForm, FieldRefs, NamedField } from './useAntenatalForm';
+import type { FormMasterData } from './useFormMasterData';
+
+const refusal = (message: string, duration: number, withButton = true) =>
+  showToast({ message, type: 'danger', duration, ...(withButton ? { buttonText: 'OK' } : {}) });
+
+const isShortNumber = (number: string | null) => (number ?? '').length < MOBILE_LENGTH;
+
+// The named fields in the order the submit reads them: the name its message gives, and the rule.
+const NAMED_FIELD_RULES: readonly [name: string, field: NamedField, rule: RuleName][] = [
+  ['RI Point', 'riPoint', 'riPoint'],
+  ['Pincode', 'pincode', 'pincode'],
+  ['Contact Number', 'mobileNo', 'isValidMobile'],
+  ['First Name', 'firstName', 'formName'],
+  ['Age', 'age', 'age'],
+  ['RCH ID', 'rch', 'isRchId'],
+  ['EC Number', 'ecNumber', 'isEcNumber'],
+  ['City / Village', 'city', 'formAddress'],
+  ['State', 'state', 'required'],
+  ['Spouse First Name', 'spouseFirstName', 'formName'],
+  ['Spouse Contact Number', 'spouseContactNo', 'isValidMobile'],
+  ['Spouse AABHA ID', 'spouseAabha', 'isAabhaId'],
+  ['LMP Date', 'lmp', 'required'],
+  ['AABHA ID', 'aabha', 'isAabhaId'],
+];
+
+/** What each named field holds, as its rule sees it. */
+function namedFieldValues(
+  values: AntenatalValues,
+  shown: { riPoint: string; stateName: string | undefined },
+): Record<NamedField, unknown> {
+  return {
+    riPoint: shown.riPoint,
+    pincode: values.pincode,
+    mobileNo: values.mobileNo,
+    firstName: values.firstName,
+    age: values.age,
+    rch: values.rchDigits,
+    ecNumber: values.ecNumber,
+    city: values.city,
+    state: shown.stateName,
+    spouseFirstName: values.spouseFirstName,
+    spouseContactNo: values.spouseContactNo,
+    spouseAabha: values.spouseAabhaNumber,
+    lmp: values.lmpDate,
+    aabha: values.aabhaNumber,
+  };
+}
+
+/** Each named field judged on its current value. */
+function namedFieldChecks(
+  refs: FieldRefs,
+  titles: AntenatalTitles,
+  held: Record<NamedField, unknown>,
+): FieldCheck[] {
+  return NAMED_FIELD_RULES.map(([name, field, formType]) => ({
+    name,
+    ref: refs[field],
+    title: titles[field],
+    formType,
+    value: held[field],
+  }));
+}
+
+interface SubmitInput {
+  form: AntenatalForm;
+  masterData: FormMasterData;
+  stateName: string | undefined;
+  riPointShown: string;
+  titles: AntenatalTitles;
+  text: RegistrationText;
+}
+
+/**
+ * The submit: each check in turn, the first refusal shows its message and ends it; a form that
+ * passes all of them is registered under a new subject ID.
+ */
+export function useAntenatalSubmit({
+  form,
+  masterData,
+  stateName,
+  riPointShown,
+  titles,
+  text,
+}: SubmitInput) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const isConnected = useIsConnected();
+  const { values, refs } = form;
+
+  const refused = (): boolean => {
+    const missing = missingFieldsMessage(mandatoryFields(values, masterData.location, stateName));
+    if (missing !== null) {
+      form.turnValidationsOn();
+      refusal(missing, 7000);
+      return true;
+    }
+    if (isShortNumber(values.mobileNo) || isShortNumber(values.spouseContactNo)) {
+      refusal(text('Valid_Mob'), 5000, false);
+      return true;
+    }
+    // The store as it is now: a registration made a moment ago already counts.
+    if (isRchHeld(allRegSubjectSelector(store.getState().Subject), values.rchDigits)) {
+      refs.rch.current?.showError(RCH_USED);
+      refusal(`${text('Already_Reg')} ${RCH_TITLE} ${values.rchDigits}`, 5000);
+      return true;
+    }
+    const held = namedFieldValues(values, { riPoint: riPointShown, stateName });
+    const failing = fieldFailuresMessage(namedFieldChecks(refs, titles, held));
+    if (failing !== null) {
+      refusal(failing, 6000);
+      return true;
+    }
+    const lmpRefusal = lmpMessage(values.lmpDate, text('greaterThan45days'));
+    if (lmpRefusal) {
+      refs.lmp.current?.showError(lmpRefusal);
+      refusal(lmpRefusal, 6000);
+      return true;
+    }
+    for (const [abha, ref] of [
+      [values.aabhaNumber, refs.aabha],
+      [values.spouseAabhaNumber, refs.spouseAabha],
+    ] as const) {
+      if (isPartialAbha(abha)) {
+        ref.current?.showError(INVALID_ABHA);
+        refusal(INVALID_ABHA, 6000);
+        return true;
+      }
+    }
+    return false;
+  };
+
+  const register = () => {
+    const state = store.getState();
+    const user = userState(state.Auth);
+    // Read at the moment of the submit: a registration still pending has already moved it on.
+    const uniqueSubjectId = nextUniqueSubjectId(
+      user.userGovCode,
+      getLastSavedSubjectIdSelector(state.Subject),
+    );
+    const submission = buildSubmission(values, {
+      uniqueSubjectId,
+      location: masterData.location,
+      stateName,
+      user,
+      constValues: getConstValuesSelector(state.MasterData),
+      isConnected,
+    });
+    dispatch(uploadSubject(submission));
+  };
+
+  return () => {
+    if (!refused()) register();
+  };
+}

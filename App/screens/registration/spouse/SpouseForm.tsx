@@ -1,0 +1,144 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  animate,
+  colors,
+  FormTitleBar,
+  Line,
+  PopupModal,
+  Snackbar,
+  ThemeButton,
+} from '../../../components';
+import type { RootState } from '../../../store';
+import { resetRegStatus } from '../../../store/actions';
+import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
+import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
+import type {
+  AnmUser,
+  CasteItem,
+  ChcItem,
+  ConstantValues,
+  DistrictItem,
+  GovIdTypeItem,
+  PhcItem,
+  ReligionItem,
+  RiPoint,
+  ScItem,
+  StateItem,
+  SubjectRecord,
+} from '../../../store/types';
+import { SpouseFormFields } from './SpouseFormFields';
+import { SubjectIdPopupContent } from './SubjectIdPopup';
+import { useSpouseForm } from './useSpouseForm';
+import { WomanDataRow } from './WomanDataRow';
+
+export interface SpouseFormProps {
+  /** The positive woman whose husband is registered. */
+  spouseSubject: SubjectRecord;
+  _districts: readonly DistrictItem[];
+  _chcDetails: readonly ChcItem[];
+  _phcDetails: readonly PhcItem[];
+  _scDetails: readonly ScItem[];
+  _riDetails: readonly RiPoint[];
+  _religionDetails: readonly ReligionItem[];
+  _casteDetails: readonly CasteItem[];
+  _govIdTypes: readonly GovIdTypeItem[];
+  _states: readonly StateItem[];
+  _constValues?: ConstantValues;
+  _user: AnmUser;
+  isConnected: boolean;
+  onClose: () => void;
+  onNavigateToCollection?: (uniqueSubjectId: string) => void;
+  /** Set by a host that shows the registration result itself. */
+  isNotifiction?: boolean;
+}
+
+/** Registers the husband of a positive antenatal woman, prefilled from her record. */
+export function SpouseForm(props: SpouseFormProps) {
+  const { spouseSubject: woman, onClose, onNavigateToCollection, isNotifiction = false } = props;
+  const dispatch = useDispatch();
+  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const text = (key: string) => lookupText(table, 'registration', key);
+  const registration = useSelector((state: RootState) => subjectRegStatusSelector(state.Subject));
+  const form = useSpouseForm(props);
+
+  const closePopup = () => {
+    dispatch(resetRegStatus());
+    animate();
+    onClose();
+  };
+  const collectNow = () => {
+    const id = registration.uniqueSubjectId;
+    closePopup();
+    if (id) onNavigateToCollection?.(id);
+  };
+
+  return (
+    <View style={styles.form} testID="spouse-form">
+      <FormTitleBar
+        title={`${text('Spouse')} ${text('Registration')}`}
+        onClose={onClose}
+        closeTestID="spouse-form-close"
+      />
+      <View style={styles.body}>
+        <Snackbar
+          visible={form.snackbar.visible}
+          text={form.snackbar.text}
+          onDismiss={form.snackbar.hide}
+          color="#d9534f"
+          testID="form-snackbar"
+        />
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+          <WomanDataRow
+            woman={woman}
+            district={props._districts[0]}
+            chc={props._chcDetails[0]}
+            phc={props._phcDetails[0]}
+            sc={props._scDetails[0]}
+            text={text}
+          />
+          <Line color="#FFFFFF" />
+          <SpouseFormFields
+            values={form.values}
+            update={form.update}
+            trigger={form.trigger}
+            refs={form.refs}
+            openingDate={form.openingDate}
+            onDatePick={form.pickDate}
+            onGovIdType={form.chooseGovIdType}
+            lists={{
+              ri: props._riDetails,
+              religions: props._religionDetails,
+              castes: props._casteDetails,
+              govIdTypes: props._govIdTypes,
+              states: props._states,
+            }}
+            text={text}
+          />
+          <View style={styles.submit}>
+            <ThemeButton text={text('Submit')} onClick={form.onSubmit} testID="spouse-submit" />
+          </View>
+        </ScrollView>
+      </View>
+      <PopupModal
+        visible={!isNotifiction && registration.subjectTypeId === 2}
+        onClose={closePopup}
+        testID="spouse-success-popup"
+      >
+        <SubjectIdPopupContent
+          uniqueSubjectId={registration.uniqueSubjectId}
+          onSampleCollection={collectNow}
+          onCollectLater={closePopup}
+        />
+      </PopupModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, backgroundColor: colors.background, borderRadius: 10, overflow: 'hidden' },
+  body: { flex: 1 },
+  scroll: { paddingBottom: 30 },
+  submit: { paddingHorizontal: 15, marginTop: 10 },
+});

@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { colorize, colors, Column, isPhoneOrTablet } from '../../../components';
+import type { RootState } from '../../../store';
+import { joinName } from '../../../store/records';
+import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
+import type { SubjectRecord } from '../../../store/types';
+
+export interface SpouseRegCardProps {
+  subject: SubjectRecord;
+  /** Position in the shown list, from 0; it picks the colour of the strip. */
+  index: number;
+  onCardClick: (subject: SubjectRecord) => void;
+}
+
+const { isTablet } = isPhoneOrTablet();
+const CELL: DimensionValue = isTablet ? '33.3%' : '50%';
+
+/** One positive woman awaiting her spouse's registration; a tap opens the spouse form. */
+export const SpouseRegCard = memo(function SpouseRegCard({
+  subject,
+  index,
+  onCardClick,
+}: SpouseRegCardProps) {
+  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const text = (key: string) => lookupText(table, 'registration', key);
+  const { primaryDetail: p, addressDetail: a, pregnancyDetail } = subject;
+  const address = `${joinName(a?.address1, a?.address2, a?.address3)}, ${a?.pincode ?? ''}`;
+  const cells: [string, string | undefined, DimensionValue][] = [
+    [`ANW's ${text('Name')}`, joinName(p.firstName, p.middleName, p.lastName), CELL],
+    ['RCH ID', pregnancyDetail?.rchId, CELL],
+    [text('Contact_Number'), p.mobileNo, CELL],
+    [
+      `${text('Spouse')} ${text('Name')}`,
+      joinName(p.spouseFirstName, p.spouseMiddleName, p.spouseLastName),
+      CELL,
+    ],
+    [`${text('City_Village')}, ${text('Pincode')}`, address, '60%'],
+  ];
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onCardClick(subject)}
+      accessibilityRole="button"
+      testID={`spouse-card-${p.uniqueSubjectId}`}
+    >
+      <View style={[styles.strip, { backgroundColor: colorize(String(index)) }]} />
+      <View style={styles.cells}>
+        {cells.map(([label, value, width]) => (
+          <Column
+            key={label}
+            label={label}
+            value={value}
+            width={width}
+            labelStyle={styles.label}
+            valueStyle={styles.value}
+          />
+        ))}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    overflow: 'hidden',
+    marginHorizontal: 10,
+    marginBottom: 10,
+  },
+  strip: { width: isTablet ? 10 : 5 },
+  cells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
+  label: { color: colors.black },
+  value: { color: '#000000', fontWeight: 'bold' },
+});

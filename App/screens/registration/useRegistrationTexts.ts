@@ -1,0 +1,13 @@
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../store';
+import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
+
+/** A text of the `registration` section of the current table; "" when the table lacks the key. */
+export type RegistrationText = (key: string) => string;
+
+/** Follows the display language: a switch in the drawer redraws every caller at once. */
+export function useRegistrationTexts(): RegistrationText {
+  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  return (key) => lookupText(table, 'registration', key);
+}

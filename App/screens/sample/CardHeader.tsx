@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components/theme';
+import { Ionicon, type IoniconName } from '../../platform/icons';
+
+export interface CardHeaderProps {
+  index: number;
+  /** Entries from the server may lack any field; a missing one shows as the empty text. */
+  uniqueSubjectId: string | null | undefined;
+  firstName: string | null | undefined;
+  expanded: boolean;
+  onToggle: () => void;
+  /** Colour of the bracketed first name (the overdue mark). */
+  nameColor?: string;
+  /** The second line, shown only while collapsed. */
+  summary?: ReactNode;
+  testID?: string;
+}
+
+/** The always-visible top of a sample card; a tap anywhere on it opens or closes the card. */
+export function CardHeader({
+  index,
+  uniqueSubjectId,
+  firstName,
+  expanded,
+  onToggle,
+  nameColor = colors.black,
+  summary,
+  testID,
+}: CardHeaderProps) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      testID={testID}
+    >
+      <Text allowFontScaling={false} style={styles.index}>{`${index}.`}</Text>
+      <View style={styles.body}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {`${uniqueSubjectId ?? ''}  `}
+          <Text style={{ color: nameColor }}>{`( ${firstName ?? ''} )`}</Text>
+        </Text>
+        {expanded ? null : summary}
+      </View>
+      <Ionicon
+        name={expanded ? 'chevron-up' : 'chevron-down'}
+        size={22}
+        color={colors.text}
+        testID={expanded ? 'card-chevron-up' : 'card-chevron-down'}
+      />
+    </Pressable>
+  );
+}
+
+export interface SummaryLineProps {
+  icon: IoniconName;
+  /** The text after the icon, e.g. the registration date or the mobile number. */
+  lead: string | null | undefined;
+  /** RCH ID and GA follow for an antenatal woman only. */
+  antenatal?: { rchId: string; ga: string };
+}
+
+/** The collapsed card's second line: a fact, and for an antenatal woman her RCH ID and GA. */
+export function SummaryLine({ icon, lead, antenatal }: SummaryLineProps) {
+  return (
+    <View style={styles.summary}>
+      <Ionicon name={icon} size={14} color={colors.text} />
+      <Text allowFontScaling={false} style={styles.summaryText}>{`${lead ?? ''} `}</Text>
+      {antenatal ? (
+        <>
+          <Text
+            allowFontScaling={false}
+            style={styles.summaryText}
+          >{`| RCH ID: ${antenatal.rchId}`}</Text>
+          <Ionicon name="woman" size={14} color={colors.text} />
+          <Text allowFontScaling={false} style={styles.summaryText}>{`GA: ${antenatal.ga}`}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  index: { color: colors.black, fontSize: 15, marginRight: 6 },
+  body: { flex: 1 },
+  title: { color: colors.black, fontSize: 15, fontWeight: 'bold' },
+  summary: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4 },
+  summaryText: { color: colors.text, fontSize: 13, marginHorizontal: 3 },
+});

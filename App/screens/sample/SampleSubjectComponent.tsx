@@ -1,0 +1,131 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { animate, colors } from '../../components/theme';
+import { calculateGa } from '../../components/validation';
+import { ThemeButton } from '../../components/widgets';
+import { joinName } from '../../store/records';
+import type { AnmUser, ConstantValues, SubjectRecord } from '../../store/types';
+import { CardHeader, SummaryLine } from './CardHeader';
+import { SampleCardDetails } from './SampleCardDetails';
+import { SampleCollectionForm } from './SampleCollectionForm';
+import { earliestDay, isAntenatalWoman, isOverdue } from './subjectFacts';
+import { useCollectionTexts, useDetailLabels } from './texts';
+import { useCollectionForm } from './useCollectionForm';
+
+export interface SampleSubjectComponentProps {
+  subject: SubjectRecord;
+  index: number;
+  _user: AnmUser;
+  _constValues?: ConstantValues | null;
+  isConnected: boolean;
+  _allBarcodes: readonly string[];
+  expandCard?: boolean;
+}
+
+/** The card of a subject awaiting a first sample, with the first-sample form. */
+function SampleSubjectCard({
+  subject,
+  index,
+  _user,
+  _constValues,
+  isConnected,
+  _allBarcodes,
+  expandCard = false,
+}: SampleSubjectComponentProps) {
+  const { primaryDetail: p, pregnancyDetail: pregnancy } = subject;
+  const texts = useCollectionTexts();
+  const labels = useDetailLabels();
+  const [expanded, setExpanded] = useState(expandCard);
+  const { barcodeRef, form } = useCollectionForm({
+    uniqueSubjectId: p.uniqueSubjectId,
+    reasonId: 1,
+    user: _user,
+    constValues: _constValues,
+    allBarcodes: _allBarcodes,
+    isConnected,
+    barcodeTitle: texts.barcode,
+  });
+
+  const overdue = isOverdue(p.dateOfRegister);
+  const antenatal = isAntenatalWoman(p.childSubjectTypeId);
+  const ga = antenatal ? calculateGa(pregnancy?.lmpDate) : '';
+  const toggle = () => {
+    animate();
+    setExpanded((open) => !open);
+  };
+
+  return (
+    <View
+      style={[styles.card, overdue && styles.overdue]}
+      testID={`sample-card-${p.uniqueSubjectId}`}
+    >
+      <CardHeader
+        index={index}
+        uniqueSubjectId={p.uniqueSubjectId}
+        firstName={p.firstName}
+        nameColor={overdue ? colors.danger : colors.black}
+        expanded={expanded}
+        onToggle={toggle}
+        testID="sample-card-header"
+        summary={
+          <SummaryLine
+            icon="calendar"
+            lead={p.dateOfRegister}
+            antenatal={antenatal ? { rchId: pregnancy?.rchId ?? '', ga } : undefined}
+          />
+        }
+      />
+      {expanded ? (
+        <>
+          <SampleCardDetails
+            labels={labels}
+            childSubjectTypeId={p.childSubjectTypeId}
+            name={joinName(p.firstName, p.middleName, p.lastName)}
+            rchId={pregnancy?.rchId}
+            ga={ga}
+            contactNumber={p.mobileNo}
+            reason="First Time Collection"
+            firstSample={{
+              spouseName: joinName(p.spouseFirstName, p.spouseMiddleName, p.spouseLastName),
+              dateOfRegister: p.dateOfRegister,
+            }}
+          />
+          <View style={styles.actions}>
+            {form.formShown ? (
+              <SampleCollectionForm
+                form={form}
+                barcodeRef={barcodeRef}
+                texts={texts}
+                earliestDate={earliestDay(p.dateOfRegister)}
+              />
+            ) : (
+              <ThemeButton
+                text={texts.sampleCollection}
+                onClick={() => form.showForm()}
+                style={styles.openButton}
+                testID="sample-open-form"
+              />
+            )}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** Drawn again only when its properties, its own state or the display table change. */
+export const SampleSubjectComponent = memo(SampleSubjectCard);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    paddingHorizontal: 12,
+  },
+  overdue: { borderLeftWidth: 10, borderLeftColor: colors.danger },
+  actions: { alignItems: 'center', paddingBottom: 12 },
+  openButton: { width: '70%' },
+});

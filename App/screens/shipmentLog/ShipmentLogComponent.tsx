@@ -1,0 +1,89 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../components';
+import type { ShipmentLogStackParamList } from '../../navigation/types';
+import { Ionicon } from '../../platform/icons';
+import type { ShipmentRecord } from '../../store/types';
+import { textOf } from './shipmentSearch';
+import type { ShipmentTexts } from './texts';
+
+export interface ShipmentLogComponentProps {
+  shipment: ShipmentRecord;
+  /** The card's 1-based place in the shown list. */
+  index: number;
+  /** The `shipment` section of the display table. */
+  language: ShipmentTexts;
+}
+
+/** One shipment of the log; a press anywhere on it, its button included, opens the details. */
+export const ShipmentLogComponent = memo(function ShipmentLogComponent({
+  shipment,
+  index,
+  language,
+}: ShipmentLogComponentProps) {
+  const navigation = useNavigation<NavigationProp<ShipmentLogStackParamList>>();
+  const goToDetails = () => navigation.navigate('ShipmentDetailsScreen', { shipment });
+  const id = textOf(shipment.shipmentId);
+
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={goToDetails}
+      accessibilityRole="button"
+      testID={`shipment-card-${id}`}
+    >
+      <View style={styles.facts}>
+        <Text allowFontScaling={false} style={styles.id} numberOfLines={1}>
+          {`${index}. `}
+          <Text style={styles.bold}>{id}</Text>
+        </Text>
+        <View style={styles.dateRow}>
+          <Ionicon name="calendar-outline" size={16} color={colors.text} />
+          <Text allowFontScaling={false} style={styles.date}>
+            {textOf(shipment.dateOfShipment)}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        style={styles.view}
+        onPress={goToDetails}
+        accessibilityRole="button"
+        testID={`shipment-view-${id}`}
+      >
+        <Ionicon name="document-text-outline" size={18} color={colors.theme} />
+        <Text allowFontScaling={false} style={styles.viewText}>
+          {textOf(language?.View)}
+        </Text>
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 12,
+  },
+  facts: { flex: 1, paddingRight: 8 },
+  id: { color: colors.black, fontSize: 15 },
+  bold: { fontWeight: 'bold' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  date: { color: colors.text, fontSize: 14, marginLeft: 6 },
+  view: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.theme,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  viewText: { color: colors.theme, fontSize: 14, fontWeight: 'bold', marginLeft: 4 },
+});

@@ -1,0 +1,197 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import {
+  AppHeader,
+  colors,
+  EmptyState,
+  images,
+  LoadingOverlay,
+  SearchBar,
+  ThemeButton,
+} from '../../components';
+import { Ionicon } from '../../platform/icons';
+import { showToast } from '../../services/toast';
+import type { RootState } from '../../store';
+import { getShipmentLoaderSelector } from '../../store/selectors/recordSelectors';
+import type { SampleCollectionRecord } from '../../store/types';
+import { PickPackComponent } from './PickPackComponent';
+import { ShipmentForm } from './ShipmentForm';
+import { ShipmentSuccessPopup } from './ShipmentSuccessPopup';
+import { useShippingTexts } from './texts';
+import { useSampleSelection } from './useSampleSelection';
+import { useShipmentForm } from './useShipmentForm';
+
+/** The texts in which the shipping tab and the unsent-samples screen differ. */
+export interface PackingLabels {
+  total: string;
+  selectAll: string;
+  footerCount: (selected: number) => string;
+  empty: string;
+}
+
+export interface ShipmentPackingProps {
+  headerLeft: ReactNode;
+  title: string;
+  labels: PackingLabels;
+  keepPickerStartsOnReset: boolean;
+  onOpenShipmentLog: () => void;
+}
+
+/** Picking collected samples and packing them into a shipment; both shipping screens show it. */
+export function ShipmentPacking({
+  headerLeft,
+  title,
+  labels,
+  keepPickerStartsOnReset,
+  onOpenShipmentLog,
+}: ShipmentPackingProps) {
+  const texts = useShippingTexts();
+  const busy = useSelector((state: RootState) => getShipmentLoaderSelector(state.Subject));
+  const selection = useSampleSelection();
+  const form = useShipmentForm({
+    selectedSamples: selection.selectedSamples,
+    clearSelection: selection.clearSelection,
+    texts: texts.form,
+    keepPickerStartsOnReset,
+    onOpenShipmentLog,
+  });
+  const { selectedSamples, shownSamples } = selection;
+
+  const createShipment = () => {
+    if (selectedSamples.length === 0) {
+      showToast({ message: texts.noSampleAlert, type: 'danger' });
+      return;
+    }
+    form.openForm();
+  };
+
+  const renderCard = ({ item, index }: { item: SampleCollectionRecord; index: number }) => (
+    <PickPackComponent
+      sample={item}
+      index={index + 1}
+      selectedSamples={selectedSamples}
+      onSelect={selection.onSampleSelectForShipment}
+    />
+  );
+
+  const createShipmentForm = () => (
+    <ShipmentForm
+      form={form}
+      title={texts.createShipment}
+      texts={texts.form}
+      selectedCount={selectedSamples.length}
+    />
+  );
+
+  const shipmentSuccessPopup = (shipmentId: string | null) => (
+    <ShipmentSuccessPopup
+      shipmentId={shipmentId}
+      onShipmentLog={() => form.leavePopup(true)}
+      onCancel={() => form.leavePopup(false)}
+      onClose={() => form.leavePopup(false)}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader left={headerLeft} title={title} />
+      <View style={styles.search}>
+        <SearchBar onChangeValue={selection.search} />
+      </View>
+      <View style={styles.summary}>
+        <Text allowFontScaling={false} style={styles.total} testID="shipping-total">
+          {`${labels.total} `}
+          <Text style={styles.count}>{selection.samplesToShip.length}</Text>
+        </Text>
+        <View style={styles.selectAll}>
+          <Text allowFontScaling={false} style={styles.selectAllText}>
+            {labels.selectAll}
+          </Text>
+          <Pressable
+            onPress={selection.flipSelectAll}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: selection.selectAllMark }}
+            accessibilityLabel={labels.selectAll}
+            hitSlop={10}
+            testID="shipping-select-all"
+          >
+            <Ionicon
+              name="checkbox"
+              size={28}
+              color={selection.selectAllMark ? colors.theme : 'gray'}
+            />
+          </Pressable>
+        </View>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={shownSamples}
+        keyExtractor={(sample) => sample.barcodeNo}
+        renderItem={renderCard}
+        initialNumToRender={8}
+        windowSize={5}
+        ListEmptyComponent={<EmptyState text={labels.empty} image={images.emptyList} />}
+      />
+      {shownSamples.length === 0 ? null : (
+        <View style={styles.footer}>
+          <View style={styles.footerCount}>
+            <Text
+              allowFontScaling={false}
+              style={styles.footerCountText}
+              testID="shipping-selected"
+            >
+              {labels.footerCount(selectedSamples.length)}
+            </Text>
+          </View>
+          <ThemeButton
+            text={texts.createShipment}
+            onClick={createShipment}
+            style={styles.createButton}
+            testID="shipping-create"
+          />
+        </View>
+      )}
+      {createShipmentForm()}
+      {shipmentSuccessPopup(form.shipmentId)}
+      <LoadingOverlay visible={busy}>
+        <ActivityIndicator size="large" color={colors.theme} />
+      </LoadingOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  search: { paddingHorizontal: 10, paddingTop: 10 },
+  summary: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  total: { color: colors.black, fontSize: 16, fontWeight: 'bold' },
+  count: { color: colors.theme },
+  selectAll: { alignItems: 'center' },
+  selectAllText: { color: colors.text, fontSize: 13, marginBottom: 2 },
+  list: { flex: 1 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  footerCount: {
+    borderWidth: 1,
+    borderColor: colors.theme,
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginRight: 10,
+  },
+  footerCountText: { color: colors.theme, fontSize: 15, fontWeight: 'bold' },
+  createButton: { flex: 1, width: undefined },
+});

@@ -1,0 +1,36 @@
+import dayjs from 'dayjs';
+
+import { parseDateTimeText } from '../../store/records';
+
+const HOUR_MS = 60 * 60 * 1000;
+
+interface Collected {
+  sampleCollectionDate: string | null;
+  sampleCollectionTime: string | null;
+}
+
+/** The local moment of a sample's collection; null when its date or time does not read as one. */
+const collectionMoment = (sample: Collected) =>
+  parseDateTimeText(sample.sampleCollectionDate, sample.sampleCollectionTime);
+
+/**
+ * Whole hours between the collection and `now`, either way round, truncated; null when the
+ * collection's date or time cannot be read.
+ */
+export function sampleAgeingHours(sample: Collected, now: number = Date.now()): number | null {
+  const moment = collectionMoment(sample);
+  return moment === null ? null : Math.trunc(Math.abs(now - moment) / HOUR_MS);
+}
+
+/** The latest collection moment among the samples; null when none can be read. */
+export function latestCollectionMoment(samples: readonly Collected[]): number | null {
+  return samples.reduce<number | null>((latest, sample) => {
+    const moment = collectionMoment(sample);
+    return moment !== null && (latest === null || moment > latest) ? moment : latest;
+  }, null);
+}
+
+/** The latest collection as the refusal of an earlier shipment moment shows it. */
+export function latestCollectionText(moment: number): string {
+  return dayjs(moment).format('DD/MM/YYYY  - HH:mm A');
+}

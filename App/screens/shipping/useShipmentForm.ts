@@ -1,0 +1,231 @@
+import { useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import {
+  describeFieldFailures,
+  useSnackbar,
+  validateFields,
+  type FieldHandle,
+} from '../../components';
+import { useIsConnected } from '../../network';
+import type { RootState } from '../../store';
+import { resetShipmentStatus, uploadNewShipment } from '../../store/actions';
+import { generateUniqueShipmentId } from '../../store/records';
+import { userState } from '../../store/selectors/authSelectors';
+import { getConstValuesSelector, getRiDetails } from '../../store/selectors/masterDataSelectors';
+import {
+  getLastSavedShipmentIdSelector,
+  getShipmentLoaderSelector,
+  getShipmentStatusSelector,
+} from '../../store/selectors/recordSelectors';
+import type { ShipmentSampleRecord } from '../../store/types';
+import { latestCollectionMoment, latestCollectionText } from './ageing';
+import {
+  ALT_NAME_LABEL,
+  ALT_NAME_MANDATORY,
+  ALT_NUMBER_LABEL,
+  ALT_NUMBER_MANDATORY,
+  buildShipmentRecord,
+  chooseRiPoint,
+  chosenShipmentMoment,
+  EARLY_SHIPMENT_PREFIX,
+  FIELD_ERRORS_PREFIX,
+  initialFormValues,
+  MANDATORY_PREFIX,
+  missingMandatory,
+  type ShipmentFormValues,
+} from './shipmentFormModel';
+import type { ShippingTexts } from './texts';
+
+const FIELD_MESSAGE_MS = 5500;
+const EARLY_MOMENT_MS = 7500;
+
+export interface ShipmentFormOptions {
+  selectedSamples: readonly ShipmentSampleRecord[];
+  clearSelection: () => void;
+  texts: ShippingTexts['form'];
+  /** The unsent-samples screen keeps where the pickers open across a reset. */
+  keepPickerStartsOnReset: boolean;
+  onOpenShipmentLog: () => void;
+}
+
+const names = (missing: string[], label: string) => missing.some((line) => line.endsWith(label));
+
+/** The shipment form's values, its checks and the hand-over to the shipment workflow. */
+export function useShipmentForm({
+  selectedSamples,
+  clearSelection,
+  texts,
+  keepPickerStartsOnReset,
+  onOpenShipmentLog,
+}: ShipmentFormOptions) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const isConnected = useIsConnected();
+  const ri = useSelector((state: RootState) => getRiDetails(state.MasterData));
+  const user = useSelector((state: RootState) => userState(state.Auth));
+  const constants = useSelector((state: RootState) => getConstValuesSelector(state.MasterData));
+  const shipmentStatus = useSelector((state: RootState) =>
+    getShipmentStatusSelector(state.Subject),
+  );
+
+  const [values, setValues] = useState<ShipmentFormValues>(() => initialFormValues(ri, user));
+  const [triggerFormValidations, setTrigger] = useState(false);
+  const [isFormOpen, setFormOpen] = useState(false);
+  const [dateStart, setDateStart] = useState(() => Date.now());
+  const [timeStart, setTimeStart] = useState(() => Date.now());
+  const contactRef = useRef<FieldHandle>(null);
+  const altNameRef = useRef<FieldHandle>(null);
+  const altNumberRef = useRef<FieldHandle>(null);
+  const snackbar = useSnackbar();
+
+  const edit = (change: Partial<ShipmentFormValues>) =>
+    setValues((current) => ({ ...current, ...change }));
+
+  const openForm = () => {
+    setTimeStart(Date.now());
+    setFormOpen(true);
+  };
+
+  const resetValues = () => {
+    setValues(initialFormValues(ri, user));
+    setTrigger(false);
+    if (!keepPickerStartsOnReset) {
+      const now = Date.now();
+      setDateStart(now);
+      setTimeStart(now);
+    }
+    clearSelection();
+  };
+
+  const closeForm = () => {
+    resetValues();
+    setFormOpen(false);
+  };
+
+  const refuse = (message: string, durationMs: number) => {
+    snackbar.show(message, durationMs);
+    setTrigger(true);
+  };
+
+  const refuseMissing = (missing: string[]) => {
+    refuse(MANDATORY_PREFIX + missing.join(','), FIELD_MESSAGE_MS);
+    if (names(missing, ALT_NUMBER_LABEL)) altNumberRef.current?.showError(ALT_NUMBER_MANDATORY);
+    if (names(missing, ALT_NAME_LABEL)) altNameRef.current?.showError(ALT_NAME_MANDATORY);
+  };
+
+  // Each field judges its current value, so a message never shown cannot let a bad value through.
+  const fieldFailures = () =>
+    validateFields([
+      {
+        name: 'Alt Avd Name',
+        ref: altNameRef,
+        title: texts.alternateName,
+        formType: 'alternateName',
+        value: values.alternateAVD,
+      },
+      {
+        name: 'Contact Number',
+        ref: contactRef,
+        title: texts.contactNumber,
+        formType: 'isValidMobile',
+        value: values.avdContactNo,
+      },
+      {
+        name: 'Alt Contact Number',
+        ref: altNumberRef,
+        title: texts.alternateNumber,
+        formType: 'isMobile',
+        value: values.alternateAVDContactNo ?? '',
+      },
+    ]);
+
+  const submitShipment = () => {
+    const { Subject } = store.getState();
+    // A second press before the spinner shows must not ship the same samples twice.
+    if (getShipmentLoaderSelector(Subject)) return;
+
+    const missing = missingMandatory(values);
+    if (missing.length > 0) return refuseMissing(missing);
+
+    const failures = fieldFailures();
+    if (failures.length > 0) {
+      return refuse(
+        FIELD_ERRORS_PREFIX + describeFieldFailures(failures).join(','),
+        FIELD_MESSAGE_MS,
+      );
+    }
+
+    const latest = latestCollectionMoment(selectedSamples);
+    const chosen = chosenShipmentMoment(values);
+    if (latest !== null && chosen !== null && chosen < latest) {
+      return refuse(EARLY_SHIPMENT_PREFIX + latestCollectionText(latest), EARLY_MOMENT_MS);
+    }
+
+    const shipmentId = generateUniqueShipmentId(
+      user.userGovCode ?? '',
+      getLastSavedShipmentIdSelector(Subject),
+      isConnected,
+    );
+    const record = buildShipmentRecord(values, {
+      selection: selectedSamples,
+      shipmentId,
+      constants,
+      user,
+      isConnected,
+    });
+    dispatch(uploadNewShipment(record));
+  };
+
+  const leavePopup = (toShipmentLog: boolean) => {
+    resetValues();
+    dispatch(resetShipmentStatus());
+    setFormOpen(false);
+    if (toShipmentLog) onOpenShipmentLog();
+  };
+
+  const fields = {
+    chooseRi: (riId: number) => setValues((current) => chooseRiPoint(current, ri, riId)),
+    chooseIlr: (ilrId: number) => edit({ ilrId }),
+    chooseTestingChc: (testingCHCId: number) => edit({ testingCHCId }),
+    chooseAvd: (avdId: number) => edit({ avdId }),
+    changeContact: (avdContactNo: string) => edit({ avdContactNo }),
+    changeAlternateName: (alternateAVD: string) => {
+      edit({ alternateAVD });
+      if (alternateAVD === '') altNumberRef.current?.showError('');
+    },
+    changeAlternateNumber: (alternateAVDContactNo: string) => {
+      edit({ alternateAVDContactNo });
+      if (alternateAVDContactNo === '') altNameRef.current?.showError('');
+    },
+    chooseDate: (shipmentDate: number) => {
+      edit({ shipmentDate });
+      setDateStart(shipmentDate);
+    },
+    chooseTime: (shipmentTime: number) => {
+      edit({ shipmentTime });
+      setTimeStart(shipmentTime);
+    },
+  };
+
+  return {
+    values,
+    ri,
+    fields,
+    refs: { contactRef, altNameRef, altNumberRef },
+    triggerFormValidations,
+    isFormOpen,
+    dateStart,
+    timeStart,
+    earliestDay: latestCollectionMoment(selectedSamples),
+    snackbar,
+    shipmentId: shipmentStatus.shipmentId,
+    openForm,
+    closeForm,
+    resetValues,
+    submitShipment,
+    leavePopup,
+  };
+}
+
+export type ShipmentFormState = ReturnType<typeof useShipmentForm>;

@@ -1,0 +1,90 @@
+// Registration of an antenatal woman in the browser: the form, its success popup, the sampling
+// screen it opens, and the record on the stand-in server.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { isShown, waitShown, withApp } from './harness';
+import {
+  DAY_MS,
+  ENDPOINT,
+  choose,
+  logIn,
+  openTab,
+  pickDate,
+  requestsTo,
+  serverState,
+  visible,
+  waitGone,
+  waitStill,
+} from './steps';
+
+// The demo ANM's last issued ID is QL/ANM01/00010/F.
+const NEW_ID = 'QL/ANM01/00011/F';
+const RCH_DIGITS = '555666777';
+const MISSING = /^Please Fill out the mandatory fields: /;
+
+interface StoredSubject {
+  primaryDetail: Record<string, unknown>;
+  pregnancyDetail: Record<string, unknown>;
+}
+
+async function fillForm(page: Page) {
+  await pickDate(page, 'anw-date-of-reg'); // today
+  await choose(page, 'anw-ri-point', 'R01-Kalvari Market');
+  await page.getByTestId('anw-rch').fill(RCH_DIGITS);
+  await page.getByTestId('anw-first-name').fill('Anjali');
+  await page.getByTestId('anw-age').fill('26');
+  await pickDate(page, 'anw-lmp', Date.now() - 70 * DAY_MS);
+  await choose(page, 'anw-g', '2');
+  await choose(page, 'anw-p', '1');
+  await choose(page, 'anw-l', '1');
+  await choose(page, 'anw-a', '0');
+  await page.getByTestId('anw-mobile').fill('9847011111');
+  await page.getByTestId('anw-city').fill('Kalvari');
+  await page.getByTestId('anw-pincode').fill('686001');
+  await page.getByTestId('anw-spouse-first-name').fill('Suresh');
+  await page.getByTestId('anw-spouse-mobile').fill('9847022222');
+}
+
+test('register an antenatal woman, see her ID, go on to her sample; the server has her', () =>
+  withApp('registration-anw', async (session) => {
+    const { page } = session;
+    await logIn(session);
+    await openTab(page, 'SubjectStack');
+    await waitShown(page, 'Subject Registration');
+    await waitShown(page, 'Select RI Point');
+    await session.screenshot('empty-form');
+
+    // A submit of the untouched form names what is missing.
+    await page.getByTestId('anw-submit').click();
+    await waitShown(page, MISSING);
+    await session.screenshot('missing-fields');
+    await page.getByTestId('toast-danger').getByText('OK', { exact: true }).click();
+    await waitGone(page, MISSING, 'the toast to close');
+
+    await fillForm(page);
+    await session.screenshot('filled-form');
+    await page.getByTestId('anw-submit').click();
+
+    await waitShown(page, /^Subject ID is/, 20000);
+    assert.ok(await isShown(page, NEW_ID));
+    await waitStill(visible(page, 'registration-sample-collection')); // the popup zooms in
+    await session.screenshot('success-popup');
+
+    await page.getByTestId('registration-sample-collection').click();
+    await waitGone(page, /^Subject ID is/, 'the popup to close');
+    await waitShown(page, 'Sample Collection');
+    await session.screenshot('sample-collection');
+
+    const { subjects } = await serverState<{ subjects: Record<string, StoredSubject> }>(session);
+    const stored = subjects[NEW_ID];
+    assert.ok(stored, 'the server stored the new subject');
+    assert.equal(stored.primaryDetail.firstName, 'Anjali');
+    assert.equal(stored.primaryDetail.subjectTypeId, 1);
+    assert.equal(stored.pregnancyDetail.rchId, `121${RCH_DIGITS}`);
+    const adds = await requestsTo(session, ENDPOINT.addSubjects);
+    assert.equal(adds.length, 1);
+    assert.equal(adds[0].status, 200);
+  }));
