@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { isShown, waitShown, withApp, type AppSession } from './harness';
+import { waitShown, withApp, type AppSession } from './harness';
 import {
   ENDPOINT,
   choose,
@@ -14,6 +14,7 @@ import {
   requestsTo,
   visible,
   waitForMoreRequests,
+  waitGone,
   waitStill,
 } from './steps';
 
@@ -70,7 +71,8 @@ test('a spouse registered from the spouse list goes on to his first sample', () 
     await assertUploaded(session);
     await page.getByTestId('popup-sample-collection').click();
     await waitShown(page, 'Sample Collection');
-    assert.equal(await isShown(page, 'Spouse Registration'), false);
+    // The form's modal zooms out and goes.
+    await waitGone(page, 'Spouse Registration', 'the spouse form to close');
     await session.screenshot('sampling-screen');
   }));
 
