@@ -1,6 +1,7 @@
 // `npm run bench`: performance figures on the "big ANM" workload, printed side by side.
 import { runPersistBench } from './persistBench';
 import { runSelectorBench } from './recordsBench';
+import { runScreensBench } from './screensBench';
 import { runSyncBench } from './syncBench';
 import { makeBigAnmState } from './workload';
 
@@ -11,6 +12,7 @@ async function main() {
   const state = makeBigAnmState();
   await runPersistBench(state);
   await runSelectorBench(state);
+  await runScreensBench(state);
   await runSyncBench(makeBigAnmState(0.1));
 }
 
