@@ -9,6 +9,7 @@ import { registerSubject } from '../App/store/actions';
 import { createPersistor } from '../App/store/persist';
 import { savedRootOf, savedSubjectOf } from '../App/store/persist/savedForm';
 import { finalReducer, type RootState } from '../App/store/rootReducer';
+import { median } from './stats';
 import { makeSubject } from './workload';
 
 const RESTORE_TARGET = 1.5;
@@ -23,12 +24,6 @@ export interface PersistBenchResult {
   saveRatio: number;
   worstSaveMs: number;
 }
-
-const median = (values: number[]) => {
-  const sorted = values.slice().sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function timed(work: () => unknown): Promise<number> {
   const start = performance.now();

@@ -12,6 +12,7 @@ import { subjectReducer } from '../App/store/reducers/subject';
 import type { RootState } from '../App/store/rootReducer';
 import * as selectors from '../App/store/selectors/recordSelectors';
 import type { PositiveSubjectEntry, SubjectState } from '../App/store/types';
+import { median } from './stats';
 import { makeSample, makeShipment, makeSubject } from './workload';
 
 const TARGET_MS = 16;
@@ -66,12 +67,6 @@ function afterOneChange(state: SubjectState, round: number): SubjectState {
   ];
   return actions.reduce(subjectReducer, state);
 }
-
-const median = (values: number[]) => {
-  const sorted = values.slice().sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 export async function runSelectorBench(
   state: RootState,

@@ -6,15 +6,13 @@ import { filterByType, searchSubjects, subjectsOfRi } from '../App/screens/profi
 import { narrowByGa, searchPending } from '../App/screens/sample/pendingFilters';
 import { addAllQualifying, type SamplePick } from '../App/screens/shipping/selection';
 import type { RootState } from '../App/store/rootReducer';
-import { allRegSubjectSelector } from '../App/store/selectors/recordSelectors';
+import {
+  allRegSubjectSelector,
+  subjectsByIdSelector,
+} from '../App/store/selectors/recordSelectors';
+import { median } from './stats';
 
 const TARGET_MS = 16;
-
-const median = (values: number[]) => {
-  const sorted = values.slice().sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function timed(run: () => unknown, rounds: number): number {
   const times: number[] = [];
@@ -30,7 +28,7 @@ export async function runScreensBench(state: RootState, rounds = 15) {
   const slice = state.Subject;
   const everyone = allRegSubjectSelector(slice);
   // The shipping tab's list: every sample with its subject, none of them shipped yet.
-  const byId = new Map(everyone.map((s) => [s.primaryDetail.uniqueSubjectId, s]));
+  const byId = subjectsByIdSelector(slice);
   const picks: SamplePick[] = slice.sampleCollection.map((sample) => ({
     subject: byId.get(sample.uniqueSubjectId),
     sample,

@@ -11,6 +11,7 @@ import {
   postMtpEntry,
 } from '../App/testing/notificationFixtures';
 import { collectSyncPayload } from '../App/workflows/syncPayload';
+import { median } from './stats';
 
 const RUNS = 31;
 const TARGET_MS = 16;
@@ -49,11 +50,6 @@ function fresh(subject: SubjectState): SubjectState {
   for (const [key, value] of Object.entries(subject))
     if (Array.isArray(value)) copy[key] = value.slice();
   return copy as unknown as SubjectState;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function measure(

@@ -10,6 +10,7 @@ import {
   ENDPOINT,
   logIn,
   openTab,
+  requestCount,
   requestsTo,
   serverState,
   visible,
@@ -61,7 +62,7 @@ test('the profile list, a search, a subject card and an edit uploaded to the ser
     await visible(page, 'edit-address2').fill('Temple Street');
     await visible(page, 'edit-spouseContactNo').fill('9847012345');
     await visible(page, 'edit-ecNumber').fill('700000000003');
-    const uploadsBefore = (await requestsTo(session, ENDPOINT.addSubjects)).length;
+    const uploadsBefore = await requestCount(session, ENDPOINT.addSubjects);
     await visible(page, 'edit-submit').click();
     await waitShown(page, 'Subject Profile Updated Successfully', 20000);
     await waitStill(visible(page, 'edit-success-ok')); // the popup's zoom

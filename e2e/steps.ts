@@ -118,10 +118,10 @@ const nextFrames = (page: Page) =>
 
 // ---- Alerts (the browser draws them in the page, one at a time) ----
 
-export const UPDATE_TITLE = 'Update Available';
+const UPDATE_TITLE = 'Update Available';
 export const SYNCED_TITLE = 'Synced Data Successfully';
 
-export const alertDialog = (page: Page, title: string): Locator =>
+const alertDialog = (page: Page, title: string): Locator =>
   page.getByRole('alertdialog', { name: title });
 
 /** Waits for the alert titled `title` to show and gives it. */
@@ -259,13 +259,13 @@ export async function choose(page: Page, testId: string, option: string): Promis
 export const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /** A day as the browser's date picker takes it: "YYYY-MM-DD". */
-export const dayText = (moment: Date | number): string => {
+const dayText = (moment: Date | number): string => {
   const day = new Date(moment);
   return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
 };
 
 /** A time as the browser's time picker takes it: "HH:MM". */
-export const clockText = (moment: Date | number): string => {
+const clockText = (moment: Date | number): string => {
   const time = new Date(moment);
   return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 };

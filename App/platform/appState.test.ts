@@ -1,6 +1,6 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { onAppBackground } from './appState';
+import { onAppBackground, onEnterBackground } from './appState';
 
 test.each([
   ['background', 1],
@@ -21,4 +21,21 @@ test.each([
 
   expect(listener).toHaveBeenCalledTimes(calls);
   expect(remove).toHaveBeenCalled();
+});
+
+describe('onEnterBackground', () => {
+  it('reports only changes to "background", and stops after the unsubscribe', () => {
+    let report: (state: AppStateStatus) => void = () => undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      report = handler as typeof report;
+      return { remove } as never;
+    });
+    const listener = jest.fn();
+    const unsubscribe = onEnterBackground(listener);
+    (['inactive', 'active', 'background', 'active'] as const).forEach((state) => report(state));
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    expect(remove).toHaveBeenCalled();
+  });
 });

@@ -32,10 +32,9 @@ const EVERY_BARCODE_TYPE: BarcodeType[] = [
   'upc_e',
 ];
 
-export const CAMERA_PERMISSION_TITLE = 'Permission to use camera';
-export const CAMERA_PERMISSION_MESSAGE =
-  'We need your permission to use your camera for barcode scanning';
-export const CAMERA_REFUSED_TEXT =
+const CAMERA_PERMISSION_TITLE = 'Permission to use camera';
+const CAMERA_PERMISSION_MESSAGE = 'We need your permission to use your camera for barcode scanning';
+const CAMERA_REFUSED_TEXT =
   'Camera access is not allowed. Allow it in the settings, or type the barcode.';
 
 type Access = 'checking' | 'granted' | 'refused';

@@ -1,5 +1,5 @@
 /** Where the web build serves the barcode decoder's wasm: next to index.html (see scripts/exportWeb.js). */
-export const ZXING_WASM_PATH = '/zxing_reader.wasm';
+const ZXING_WASM_PATH = '/zxing_reader.wasm';
 
 /**
  * The decoder's file lookup: its wasm comes from the app's own origin, never from a CDN, which

@@ -4,17 +4,14 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
 
 import { Ionicon } from '../../platform/icons';
 import { colors } from '../theme';
-import { hasFieldError, type FieldContractProps } from './fieldContract';
-import { FieldErrorLine } from './FieldErrorLine';
-import { FieldTitle } from './FieldTitle';
-import { useFieldError, useKeysChanged } from './useFieldError';
+import type { FieldContractProps } from './fieldContract';
+import { TextFieldBox, textFieldInputStyle, useTextFieldRule } from './TextFieldBox';
 
 export interface AppTextInputProps extends FieldContractProps {
   value?: string;
@@ -50,8 +47,8 @@ export function AppTextInput({
   keyboardType = 'default',
   secureTextEntry = false,
   isPassword = false,
-  password = '',
-  showTitle = true,
+  password,
+  showTitle,
   maxLength,
   numberOfLines = 1,
   isFirstName = false,
@@ -61,87 +58,73 @@ export function AppTextInput({
   autoCapitalize = 'none',
   textContentType = 'name',
   autoCompleteType = 'off',
-  isImportant = false,
-  showError: showErrorLine = true,
-  formType = 'skip',
-  triggerFormValidations = false,
-  maxWidth = '100%',
-  marginBottom = 30,
+  isImportant,
+  showError,
+  formType,
+  triggerFormValidations,
+  maxWidth,
+  marginBottom,
   testID,
 }: AppTextInputProps) {
-  const field = useFieldError(
-    ref,
-    { title, formType, value, extra: password },
-    { validated: triggerFormValidations, text: '' },
-  );
+  const field = useTextFieldRule(ref, {
+    title,
+    formType,
+    value,
+    password,
+    triggerFormValidations,
+    onTextChange,
+  });
   const [hidden, setHidden] = useState(secureTextEntry);
 
-  useKeysChanged([triggerFormValidations, title], () =>
-    triggerFormValidations ? field.validate(value) : field.clear(),
-  );
-
-  const changeText = (text: string) => {
-    onTextChange?.(text);
-    field.validate(text);
-  };
-
   return (
-    <View style={{ width: maxWidth, marginBottom }}>
-      {showTitle ? <FieldTitle title={title} isImportant={isImportant} /> : null}
-      <View style={[styles.box, hasFieldError(field.errorText) && styles.boxError]}>
-        {keyboardType === 'phone-pad' ? <Text style={styles.prefix}>+91</Text> : null}
-        {isFirstName && nameTitle ? <Text style={styles.prefix}>{nameTitle}</Text> : null}
-        <TextInput
-          value={value}
-          placeholder={placeholder}
-          placeholderTextColor="#9E9E9E"
-          onChangeText={changeText}
-          onBlur={() => field.validate(value)}
-          keyboardType={keyboardType}
-          secureTextEntry={hidden}
-          maxLength={maxLength}
-          numberOfLines={numberOfLines}
-          multiline={numberOfLines > 1}
-          editable={editable}
-          onSubmitEditing={onSubmitEditing}
-          autoCapitalize={autoCapitalize}
-          textContentType={textContentType}
-          autoComplete={autoCompleteType}
-          returnKeyType="done"
-          disableFullscreenUI
-          allowFontScaling={false}
-          accessibilityLabel={title}
-          testID={testID}
-          style={styles.input}
-        />
-        {isPassword ? (
-          <Pressable
-            onPress={() => setHidden((isHidden) => !isHidden)}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            hitSlop={8}
-          >
-            <Ionicon name={hidden ? 'eye-off' : 'eye'} size={22} color={colors.text} />
-          </Pressable>
-        ) : null}
-      </View>
-      {showErrorLine ? <FieldErrorLine text={field.errorText} /> : null}
-    </View>
+    <TextFieldBox
+      title={title}
+      isImportant={isImportant}
+      showTitle={showTitle}
+      showError={showError}
+      errorText={field.errorText}
+      maxWidth={maxWidth}
+      marginBottom={marginBottom}
+    >
+      {keyboardType === 'phone-pad' ? <Text style={styles.prefix}>+91</Text> : null}
+      {isFirstName && nameTitle ? <Text style={styles.prefix}>{nameTitle}</Text> : null}
+      <TextInput
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor="#9E9E9E"
+        onChangeText={field.changeText}
+        onBlur={field.blur}
+        keyboardType={keyboardType}
+        secureTextEntry={hidden}
+        maxLength={maxLength}
+        numberOfLines={numberOfLines}
+        multiline={numberOfLines > 1}
+        editable={editable}
+        onSubmitEditing={onSubmitEditing}
+        autoCapitalize={autoCapitalize}
+        textContentType={textContentType}
+        autoComplete={autoCompleteType}
+        returnKeyType="done"
+        disableFullscreenUI
+        allowFontScaling={false}
+        accessibilityLabel={title}
+        testID={testID}
+        style={textFieldInputStyle}
+      />
+      {isPassword ? (
+        <Pressable
+          onPress={() => setHidden((isHidden) => !isHidden)}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          hitSlop={8}
+        >
+          <Ionicon name={hidden ? 'eye-off' : 'eye'} size={22} color={colors.text} />
+        </Pressable>
+      ) : null}
+    </TextFieldBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.grayBackground,
-    borderRadius: 5,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 10,
-  },
-  boxError: { borderColor: 'red' },
   prefix: { color: colors.text, fontSize: 15, marginRight: 6 },
-  input: { flex: 1, fontSize: 15, color: '#000000', paddingVertical: 8 },
 });

@@ -11,12 +11,21 @@ export type { DisabledInputProps } from './DisabledInput';
 export { FormContainerView } from './FormContainerView';
 export type { FormContainerViewProps } from './FormContainerView';
 export { FieldTitle } from './FieldTitle';
+export { TextFieldBox, textFieldInputStyle, useTextFieldRule } from './TextFieldBox';
+export type { TextFieldBoxProps, TextFieldRule } from './TextFieldBox';
 export { FieldErrorLine } from './FieldErrorLine';
 export { hasFieldError } from './fieldContract';
 export type { FieldContractProps, FieldHandle } from './fieldContract';
 export { useFieldError, useKeysChanged } from './useFieldError';
 export { validateFields, describeFieldFailures } from './validateFields';
 export type { FieldCheck, FieldFailure } from './validateFields';
-export { fieldFailuresMessage, missingFieldsMessage, passesSubmitChecks } from './submitChecks';
+export {
+  CHECK_FIELDS_PREFIX,
+  checkFieldsMessage,
+  fieldFailuresMessage,
+  MISSING_FIELDS_PREFIX,
+  missingFieldsMessage,
+  passesSubmitChecks,
+} from './submitChecks';
 export type { SubmitChecks } from './submitChecks';
 export type { PickerValue } from './pickerValue';

@@ -1,6 +1,11 @@
 import { showToast } from '../../services/toast';
 import { getEmptyFields } from '../validation';
-import { describeFieldFailures, validateFields, type FieldCheck } from './validateFields';
+import {
+  describeFieldFailures,
+  validateFields,
+  type FieldCheck,
+  type FieldFailure,
+} from './validateFields';
 
 export const MISSING_FIELDS_PREFIX = 'Please Fill out the mandatory fields: ';
 export const CHECK_FIELDS_PREFIX = 'Please Check Following Fields: ';
@@ -12,12 +17,15 @@ export function missingFieldsMessage(mandatory: Record<string, unknown>): string
   return missing.length > 0 ? MISSING_FIELDS_PREFIX + missing.join(',') : null;
 }
 
+/** The refusal naming each failing field with its message. */
+export function checkFieldsMessage(failures: readonly FieldFailure[]): string {
+  return CHECK_FIELDS_PREFIX + describeFieldFailures(failures).join(',');
+}
+
 /** The refusal naming each field whose current value fails, with its message; null when none. */
 export function fieldFailuresMessage(fields: readonly FieldCheck[]): string | null {
   const failures = validateFields(fields);
-  return failures.length > 0
-    ? CHECK_FIELDS_PREFIX + describeFieldFailures(failures).join(',')
-    : null;
+  return failures.length > 0 ? checkFieldsMessage(failures) : null;
 }
 
 export interface SubmitChecks {

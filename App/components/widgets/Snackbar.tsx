@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -10,7 +10,6 @@ export interface SnackbarProps {
   /** The bar's colour; the theme's danger red unless given. */
   color?: string;
   actionText?: string;
-  style?: StyleProp<ViewStyle>;
   /** Also names the message (`-message`) and the action (`-ok`). */
   testID?: string;
 }
@@ -22,12 +21,11 @@ export function Snackbar({
   onDismiss,
   color = colors.danger,
   actionText = 'OK',
-  style,
   testID = 'snackbar',
 }: SnackbarProps) {
   if (!visible) return null;
   return (
-    <View style={[styles.bar, { backgroundColor: color }, style]} testID={testID}>
+    <View style={[styles.bar, { backgroundColor: color }]} testID={testID}>
       <Text allowFontScaling={false} style={styles.message} testID={`${testID}-message`}>
         {text}
       </Text>

@@ -25,7 +25,7 @@ export { PopupModal } from './PopupModal';
 export type { PopupModalProps } from './PopupModal';
 export { Snackbar } from './Snackbar';
 export type { SnackbarProps } from './Snackbar';
-export { useSnackbar, SNACKBAR_MS } from './useSnackbar';
+export { useSnackbar } from './useSnackbar';
 export type { SnackbarHandle, SnackbarOptions } from './useSnackbar';
 export { SuccessBox, SuccessIdLine, SuccessMessage } from './SuccessBox';
 export type { SuccessBoxButton, SuccessBoxProps, SuccessIdLineProps } from './SuccessBox';

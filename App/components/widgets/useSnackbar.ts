@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 /** How long a showing stays up unless the caller says otherwise. */
-export const SNACKBAR_MS = 5500;
+const SNACKBAR_MS = 5500;
 
 export interface SnackbarOptions {
   /** The time of a showing for which `show` names none. */

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { RootState } from '../../store';
-import { retrieveNotifications, syncData } from '../../store/actions';
-import { waitingSyncPayload } from './syncGuard';
+import { SYNC_DATA } from '../../store/actions';
+import { syncOrRefreshAction } from './syncGuard';
 
 export const NOTIFICATION_DELAY_MS = 1000;
 
@@ -20,18 +20,13 @@ export function useAutoSync(isConnected: boolean): void {
 
   useEffect(() => {
     if (!isConnected) return;
-    const state = store.getState();
-    const payload = waitingSyncPayload(state);
-    if (payload) {
-      dispatch(syncData(payload));
+    const action = syncOrRefreshAction(store.getState(), { isDashboard: true });
+    if (action.type === SYNC_DATA) {
+      dispatch(action);
       return;
     }
-    const userId = Number(state.Auth.user.id);
     clearTimeout(pending.current);
-    pending.current = setTimeout(
-      () => dispatch(retrieveNotifications({ userId, isDashboard: true })),
-      NOTIFICATION_DELAY_MS,
-    );
+    pending.current = setTimeout(() => dispatch(action), NOTIFICATION_DELAY_MS);
   }, [isConnected, store, dispatch]);
 
   useEffect(() => () => clearTimeout(pending.current), []);

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   AppHeader,
   AppTextInput,
-  describeFieldFailures,
+  checkFieldsMessage,
   ThemeButton,
   validateFields,
   type FieldFailure,
@@ -81,7 +81,7 @@ export function ChangePassword({ navigation, route }: AuthScreenProps<'ChangePas
       if (failures.some(({ error }) => error === MISMATCH_MESSAGE))
         setMismatchShown((count) => count + 1);
       showToast({
-        message: 'Please Check Following Fields: ' + describeFieldFailures(failures).join(','),
+        message: checkFieldsMessage(failures),
         duration: 6000,
         type: 'danger',
         buttonText: 'OK',

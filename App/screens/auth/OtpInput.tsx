@@ -51,16 +51,11 @@ export function OtpInput({ onCodeChanged, testID = 'otp' }: OtpInputProps) {
   const focus = (index: number) => inputs.current[index]?.focus();
 
   const onChangeText = (index: number, text: string) => {
-    if (text.length >= OTP_LENGTH) {
-      // A whole code pasted into any box fills the six boxes from its first characters.
-      update(spreadCode(emptyBoxes(), 0, text));
-      focus(OTP_LENGTH - 1);
-      return;
-    }
     if (text.length > 1) {
-      const next = spreadCode(boxes, index, text);
-      update(next);
-      focus(Math.min(index + text.length, OTP_LENGTH - 1));
+      // A whole code pasted into any box fills the six boxes from its first characters.
+      const start = text.length >= OTP_LENGTH ? 0 : index;
+      update(spreadCode(boxes, start, text));
+      focus(Math.min(start + text.length, OTP_LENGTH - 1));
       return;
     }
     const next = [...boxes];

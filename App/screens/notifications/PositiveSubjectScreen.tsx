@@ -11,11 +11,11 @@ import {
   subjectRegStatusSelector,
 } from '../../store/selectors/recordSelectors';
 import type { PositiveSubjectEntry } from '../../store/types';
+import { SubjectIdPopupContent } from '../registration/spouse/SubjectIdPopup';
 import { useSpouseFormLists } from '../registration/spouse/useSpouseFormLists';
 import { NoticeListScreen } from './hub/NoticeListScreen';
 import { PositiveSubjectComponent } from './positive/PositiveSubjectComponent';
 import { matchesPositiveSubject } from './positive/positiveSearch';
-import { registrationSuccessPopup } from './positive/registrationSuccessPopup';
 
 const keyOf = (entry: PositiveSubjectEntry) => entry.uniqueSubjectId;
 
@@ -44,10 +44,11 @@ export function PositiveSubjectScreen({
     <View style={styles.screen}>
       <LoadingOverlay visible={registering} text="Registering Subject. Please Wait ..." />
       <PopupModal visible={registration.subjectTypeId !== null} onClose={collectLater}>
-        {registrationSuccessPopup(registration.uniqueSubjectId, {
-          onSampleCollection: collectNow,
-          onCollectLater: collectLater,
-        })}
+        <SubjectIdPopupContent
+          uniqueSubjectId={registration.uniqueSubjectId}
+          onSampleCollection={collectNow}
+          onCollectLater={collectLater}
+        />
       </PopupModal>
       <NoticeListScreen
         title={route.params.title}

@@ -34,6 +34,7 @@ import {
   filterByType,
   riOptions,
   searchSubjects,
+  SHOW_ALL,
   subjectsOfRi,
   TYPE_OPTIONS,
   type PickerOption,
@@ -54,7 +55,7 @@ function useMasterLists(): MasterLists {
   };
 }
 
-const RI_SHOW_ALL: PickerOption<RiChoice> = { label: 'show all', value: 'show all' };
+const RI_SHOW_ALL: PickerOption<RiChoice> = { label: SHOW_ALL, value: SHOW_ALL };
 
 interface ListState {
   /** The store's list the shown list was last renewed from. */

@@ -1,5 +1,6 @@
 // Names shown for the master-data IDs that subject and ANM records carry. Pure lookups: an ID
 // that names no entry, or an entry without a usable name, gives the empty text.
+import { labelNamePart } from '../../store/records/labels';
 import type {
   CasteItem,
   ChcItem,
@@ -23,10 +24,9 @@ function findEntry<T extends { id: unknown }>(
   return (list ?? []).find((entry) => entry.id === id);
 }
 
-/** Coded labels read "code-name": the text between the first "-" and the next one (or the end). */
+/** The name part of a coded label ("code-name"); the empty text for a value that is no text. */
 export function namePart(label: unknown): string {
-  if (typeof label !== 'string') return '';
-  return label.split('-')[1] ?? '';
+  return typeof label === 'string' ? labelNamePart(label) : '';
 }
 
 function wholeName<K extends string>(

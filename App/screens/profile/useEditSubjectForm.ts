@@ -16,7 +16,7 @@ import {
   type EditValues,
 } from './editSubjectValues';
 
-export const DETAILS_MANDATORY = 'Details Mandatory';
+const DETAILS_MANDATORY = 'Details Mandatory';
 
 /** The fields whose messages a submit collects, under their names in the refusal, in its order. */
 const CHECKED_FIELDS = [
@@ -44,20 +44,11 @@ const CHECKED_FIELDS = [
 export type CheckedField = (typeof CHECKED_FIELDS)[number][1];
 type FieldRefs = Record<CheckedField, RefObject<FieldHandle | null>>;
 
-/** The handles of the checked fields, and a stable callback ref per field to attach them. */
-function makeFieldRegistry() {
-  const handles = Object.fromEntries(
+/** One ref per checked field, by field name. */
+function makeFieldRefs(): FieldRefs {
+  return Object.fromEntries(
     CHECKED_FIELDS.map(([, key]) => [key, createRef<FieldHandle>()]),
   ) as FieldRefs;
-  const attachers = Object.fromEntries(
-    CHECKED_FIELDS.map(([, key]) => [
-      key,
-      (handle: FieldHandle | null) => {
-        handles[key].current = handle;
-      },
-    ]),
-  ) as Record<CheckedField, (handle: FieldHandle | null) => void>;
-  return { handles, attach: (key: CheckedField) => attachers[key] };
 }
 
 /** Whether the detail of the chosen government ID type must be given. */
@@ -70,7 +61,7 @@ export function useEditSubjectForm(record: SubjectRecord) {
   const kind = subjectKindOf(record);
   const [values, setValues] = useState(() => initialEditValues(record));
   const [triggerFormValidations, setTrigger] = useState(false);
-  const [fields] = useState(makeFieldRegistry);
+  const [fields] = useState(makeFieldRefs);
   const [submitted, setSubmitted] = useState(false);
   // Every showing keeps its own timer: an earlier one may hide a later message early.
   const snackbar = useSnackbar({ durationMs: 4500, keepEarlierTimers: true });
@@ -93,11 +84,11 @@ export function useEditSubjectForm(record: SubjectRecord) {
   const chooseGovIdType = (typeId: number) => {
     if (!needsGovIdDetail(typeId)) {
       setValues((current) => ({ ...current, govIdTypeId: typeId, govIdDetail: '' }));
-      fields.handles.govIdDetail.current?.showError('');
+      fields.govIdDetail.current?.showError('');
       return;
     }
     set('govIdTypeId', typeId);
-    if (values.govIdDetail === '') fields.handles.govIdDetail.current?.showError(DETAILS_MANDATORY);
+    if (values.govIdDetail === '') fields.govIdDetail.current?.showError(DETAILS_MANDATORY);
   };
 
   const onSubmit = () => {
@@ -105,7 +96,7 @@ export function useEditSubjectForm(record: SubjectRecord) {
       mandatory: getValidationData(values, kind),
       hasShortContactNumber: hasShortContactNumber(values),
       // Every checked field is always on screen and judges its own current value.
-      fields: CHECKED_FIELDS.map(([name, key]): FieldCheck => ({ name, ref: fields.handles[key] })),
+      fields: CHECKED_FIELDS.map(([name, key]): FieldCheck => ({ name, ref: fields[key] })),
       showMessage: snackbar.show,
       onMissingFields: () => setTrigger(true),
     });
@@ -122,8 +113,8 @@ export function useEditSubjectForm(record: SubjectRecord) {
     typeAge,
     chooseGovIdType,
     triggerFormValidations,
-    /** The callback ref that attaches a checked field. */
-    attach: fields.attach,
+    /** The ref that attaches a checked field. */
+    attach: (key: CheckedField) => fields[key],
     snackbar,
     onSubmit,
     /** Whether this form has handed a record to the edit workflow. */

@@ -1,11 +1,14 @@
+import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppDatePicker, AppTimePicker, FormContainerView } from '../../components/form';
+import {
+  AppDatePicker,
+  AppTimePicker,
+  FormContainerView,
+  type FieldHandle,
+} from '../../components/form';
 import { colors, isPhoneOrTablet } from '../../components/theme';
 import { ThemeButton } from '../../components/widgets';
-import type { RefObject } from 'react';
-
-import type { FieldHandle } from '../../components/form';
 import { BarcodeInput } from './BarcodeInput';
 import type { CollectionTexts } from './texts';
 import type { CollectionForm } from './useCollectionForm';

@@ -30,7 +30,7 @@ import {
 } from './pendingFilters';
 import { SampleSubjectComponent } from './SampleSubjectComponent';
 import { SampleUploadFeedback } from './SampleUploadFeedback';
-import { useDisplayTable } from './texts';
+import { useCollectionTexts, useDisplayTable } from './texts';
 
 interface ShownLists {
   /** The pending list as the last GA choice narrowed it; search and RI work on it. */
@@ -43,6 +43,7 @@ const RI_SHOW_ALL: RiOption = { id: SHOW_ALL, label: SHOW_ALL };
 /** The sample tab: every subject still without a sample, with search and filters. */
 export function SampleCollectionScreen(_props: SampleScreenProps<'SampleCollection'>) {
   const table = useDisplayTable();
+  const texts = useCollectionTexts();
   const isConnected = useIsConnected();
   const pending = useSelector((state: RootState) => sampleCollectionSubjectSelector(state.Subject));
   const riPoints = useSelector((state: RootState) => getRiDetails(state.MasterData));
@@ -71,11 +72,10 @@ export function SampleCollectionScreen(_props: SampleScreenProps<'SampleCollecti
   };
 
   const registration = (key: string) => lookupText(table, 'registration', key);
-  const title = `${lookupText(table, 'sample', 'Sample')} ${lookupText(table, 'sample', 'Collection')}`;
 
   return (
     <View style={styles.screen}>
-      <AppHeader left={<MenuButton />} title={title} />
+      <AppHeader left={<MenuButton />} title={texts.sampleCollection} />
       <View style={styles.search}>
         <SearchBar onChangeValue={search} />
       </View>

@@ -1,5 +1,5 @@
 import { calculateGa } from '../../components/validation';
-import { holds } from '../../store/records';
+import { holds, labelNamePart } from '../../store/records';
 import type { RiPoint, SubjectRecord } from '../../store/types';
 
 export const SHOW_ALL = 'show all';
@@ -32,18 +32,31 @@ export function riOptions(points: readonly RiPoint[]): RiOption[] {
 /** The text between the first "-" and the next one; the whole site when it holds no "-". */
 export function riLabel(riSite: string | null | undefined): string {
   const site = riSite ?? '';
-  return site.includes('-') ? site.split('-')[1] : site;
+  return site.includes('-') ? labelNamePart(site) : site;
 }
 
-/** The GA read as weeks.days (12 weeks 3 days is 12.3); NaN when the LMP date is unreadable. */
-export function gaOf(subject: SubjectRecord): number {
-  return Number.parseFloat(calculateGa(subject.pregnancyDetail?.lmpDate));
+/**
+ * The GA read as weeks.days (12 weeks 3 days is 12.3); NaN when the LMP date is unreadable.
+ * For one pass over a list: subjects sharing an LMP day (a long list has many) read it once.
+ */
+function gaReader(): (subject: SubjectRecord) => number {
+  const byLmp = new Map<unknown, number>();
+  return (subject) => {
+    const lmp = subject.pregnancyDetail?.lmpDate;
+    let ga = byLmp.get(lmp);
+    if (ga === undefined) {
+      ga = Number.parseFloat(calculateGa(lmp));
+      byLmp.set(lmp, ga);
+    }
+    return ga;
+  };
 }
 
 /** The subjects in the chosen GA range, largest GA first; the stored order for "show all". */
 export function narrowByGa(pending: readonly SubjectRecord[], choice: GaChoice): SubjectRecord[] {
   if (choice === SHOW_ALL) return pending.slice();
   const [from, below] = GA_BOUNDS[choice];
+  const gaOf = gaReader();
   return pending
     .map((subject) => ({ subject, ga: gaOf(subject) }))
     .filter(({ ga }) => ga >= from && ga < below)

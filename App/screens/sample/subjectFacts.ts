@@ -1,14 +1,12 @@
 import dayjs from 'dayjs';
 
-import { parseDateText } from '../../store/records';
+import { ANTENATAL_WOMAN, parseDateText } from '../../store/records';
 
-export const isAntenatalWoman = (childSubjectTypeId: unknown) => childSubjectTypeId === 1;
+export const isAntenatalWoman = (childSubjectTypeId: unknown) =>
+  childSubjectTypeId === ANTENATAL_WOMAN;
 
 /** Whole days, truncated, between now and the start of a "DD/MM/YYYY" day; null when unreadable. */
-export function wholeDaysSince(
-  dateText: string | null | undefined,
-  now = Date.now(),
-): number | null {
+function wholeDaysSince(dateText: string | null | undefined, now = Date.now()): number | null {
   const start = parseDateText(dateText);
   if (start === null) return null;
   return Math.abs(dayjs(now).diff(dayjs(start), 'day'));

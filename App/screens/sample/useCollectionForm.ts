@@ -186,9 +186,7 @@ export function useCollectionForm(options: CollectionFormOptions) {
       pickTime,
       validationOn,
       showForm,
-      resetValues,
       cancelForm,
-      checkBarcodeExist,
       onsubmit,
     },
   };

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader, colors, Column, Line } from '../../components';
 import { BackButton } from '../../navigation/HeaderButtons';
 import type { ShipmentLogScreenProps } from '../../navigation/types';
+import { storedText } from '../../store/records';
 import type { ShipmentRecord, ShipmentSampleRecord } from '../../store/types';
-import { textOf } from './shipmentSearch';
 import { detailTexts, useDisplayTable, type DetailTexts } from './texts';
 
 interface Fact {
@@ -16,30 +16,30 @@ interface Fact {
 const isGiven = (text: string) => text.length > 1;
 
 export function carrierFacts(shipment: ShipmentRecord, texts: DetailTexts): Fact[] {
-  const alternateName = textOf(shipment.alternateAVD);
-  const alternateNumber = textOf(shipment.alternateAVDContactNo);
+  const alternateName = storedText(shipment.alternateAVD);
+  const alternateNumber = storedText(shipment.alternateAVDContactNo);
   return [
-    { label: texts.anmName, value: textOf(shipment.anmName) },
-    { label: texts.riPoint, value: textOf(shipment.riPoint) },
-    { label: texts.ilrPoint, value: textOf(shipment.ilrPoint) },
-    { label: texts.testingChc, value: textOf(shipment.testingCHC) },
+    { label: texts.anmName, value: storedText(shipment.anmName) },
+    { label: texts.riPoint, value: storedText(shipment.riPoint) },
+    { label: texts.ilrPoint, value: storedText(shipment.ilrPoint) },
+    { label: texts.testingChc, value: storedText(shipment.testingCHC) },
     isGiven(alternateName)
       ? { label: texts.alternateAvdName, value: alternateName }
-      : { label: texts.avdName, value: textOf(shipment.avdName) },
+      : { label: texts.avdName, value: storedText(shipment.avdName) },
     isGiven(alternateNumber)
       ? { label: texts.alternateContactNumber, value: alternateNumber }
-      : { label: texts.contactNumber, value: textOf(shipment.avdContactNo) },
+      : { label: texts.contactNumber, value: storedText(shipment.avdContactNo) },
   ];
 }
 
 function sampleFacts(sample: ShipmentSampleRecord, texts: DetailTexts): Fact[] {
   return [
-    { label: texts.subjectName, value: textOf(sample.subjectName) },
-    { label: texts.subjectId, value: textOf(sample.uniqueSubjectId) },
-    { label: texts.rchId, value: textOf(sample.rchId) },
-    { label: texts.barcodeId, value: textOf(sample.barcodeNo) },
-    { label: texts.collectionDate, value: textOf(sample.sampleCollectionDate) },
-    { label: texts.collectionTime, value: textOf(sample.sampleCollectionTime) },
+    { label: texts.subjectName, value: storedText(sample.subjectName) },
+    { label: texts.subjectId, value: storedText(sample.uniqueSubjectId) },
+    { label: texts.rchId, value: storedText(sample.rchId) },
+    { label: texts.barcodeId, value: storedText(sample.barcodeNo) },
+    { label: texts.collectionDate, value: storedText(sample.sampleCollectionDate) },
+    { label: texts.collectionTime, value: storedText(sample.sampleCollectionTime) },
   ];
 }
 
@@ -87,10 +87,10 @@ export function ShipmentDetailsScreen({
       <AppHeader left={<BackButton onPress={() => navigation.popToTop()} />} title={texts.title} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.headRow}>
-          <HeadFact label={texts.shipmentId} value={textOf(shipment.shipmentId)} />
+          <HeadFact label={texts.shipmentId} value={storedText(shipment.shipmentId)} />
           <HeadFact
             label={texts.dateAndTime}
-            value={`${textOf(shipment.dateOfShipment)} ${textOf(shipment.timeOfShipment)}`}
+            value={`${storedText(shipment.dateOfShipment)} ${storedText(shipment.timeOfShipment)}`}
           />
         </View>
         <FactCard facts={carrierFacts(shipment, texts)} testID="shipment-carrier" />
@@ -100,7 +100,7 @@ export function ShipmentDetailsScreen({
         </Text>
         {samples.map((sample, index) => (
           <FactCard
-            key={`${textOf(sample.barcodeNo)}-${index}`}
+            key={`${storedText(sample.barcodeNo)}-${index}`}
             facts={sampleFacts(sample, texts)}
             testID={`shipment-sample-${index}`}
           />

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../components';
 import type { ShipmentLogStackParamList } from '../../navigation/types';
 import { Ionicon } from '../../platform/icons';
+import { storedText } from '../../store/records';
 import type { ShipmentRecord } from '../../store/types';
-import { textOf } from './shipmentSearch';
 import type { ShipmentTexts } from './texts';
 
 export interface ShipmentLogComponentProps {
@@ -25,7 +25,7 @@ export const ShipmentLogComponent = memo(function ShipmentLogComponent({
 }: ShipmentLogComponentProps) {
   const navigation = useNavigation<NavigationProp<ShipmentLogStackParamList>>();
   const goToDetails = () => navigation.navigate('ShipmentDetailsScreen', { shipment });
-  const id = textOf(shipment.shipmentId);
+  const id = storedText(shipment.shipmentId);
 
   return (
     <Pressable
@@ -42,7 +42,7 @@ export const ShipmentLogComponent = memo(function ShipmentLogComponent({
         <View style={styles.dateRow}>
           <Ionicon name="calendar-outline" size={16} color={colors.text} />
           <Text allowFontScaling={false} style={styles.date}>
-            {textOf(shipment.dateOfShipment)}
+            {storedText(shipment.dateOfShipment)}
           </Text>
         </View>
       </View>
@@ -54,7 +54,7 @@ export const ShipmentLogComponent = memo(function ShipmentLogComponent({
       >
         <Ionicon name="document-text-outline" size={18} color={colors.theme} />
         <Text allowFontScaling={false} style={styles.viewText}>
-          {textOf(language?.View)}
+          {storedText(language?.View)}
         </Text>
       </Pressable>
     </Pressable>

@@ -5,14 +5,14 @@ import { AppHeader, colors, dimensions, EmptyState, images, SearchBar } from '..
 import { MenuButton } from '../../navigation/HeaderButtons';
 import type { ShipmentLogScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
+import { storedText } from '../../store/records';
 import { getShipmentLogSelector } from '../../store/selectors/recordSelectors';
 import type { ShipmentRecord } from '../../store/types';
 import { ShipmentLogComponent } from './ShipmentLogComponent';
-import { textOf } from './shipmentSearch';
 import { logTitle, NO_SHIPMENTS, shipmentSection, useDisplayTable } from './texts';
 import { useShownShipments } from './useShownShipments';
 
-const keyOf = (shipment: ShipmentRecord) => textOf(shipment.shipmentId);
+const keyOf = (shipment: ShipmentRecord) => storedText(shipment.shipmentId);
 
 /** Every shipment held on the device, newest first, with a free-text search. */
 export function ShipmentLogScreen(_props: ShipmentLogScreenProps<'ShipmentLogScreen'>) {

@@ -1,18 +1,14 @@
+import { storedText } from '../../store/records';
 import type { ShipmentRecord } from '../../store/types';
-
-/** A text field of a record; records from the server may lack one or hold another type. */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 function matches(shipment: ShipmentRecord, search: string): boolean {
   const lowered = search.toLowerCase();
   return (
-    textOf(shipment.shipmentId).includes(search) ||
-    textOf(shipment.anmName).toLowerCase().includes(lowered) ||
-    textOf(shipment.avdName).toLowerCase().includes(lowered) ||
-    textOf(shipment.avdContactNo).includes(search) ||
-    textOf(shipment.ilrPoint).includes(search)
+    storedText(shipment.shipmentId).includes(search) ||
+    storedText(shipment.anmName).toLowerCase().includes(lowered) ||
+    storedText(shipment.avdName).toLowerCase().includes(lowered) ||
+    storedText(shipment.avdContactNo).includes(search) ||
+    storedText(shipment.ilrPoint).includes(search)
   );
 }
 

@@ -1,61 +1,35 @@
-import { memo, useImperativeHandle, useState, type Ref } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { animate, colors, Column, columnWidth } from '../../components';
 import { Ionicon } from '../../platform/icons';
-import type { RootState } from '../../store';
-import { subjectWithIdSelector } from '../../store/selectors/recordSelectors';
-import type {
-  SampleCollectionRecord,
-  ShipmentSampleRecord,
-  SubjectRecord,
-} from '../../store/types';
+import type { SampleCollectionRecord, SubjectRecord } from '../../store/types';
 import { sampleAgeingHours } from './ageing';
-import {
-  isPicked,
-  pickSubjectId,
-  selectAllPair,
-  shipmentSampleOf,
-  type SamplePick,
-} from './selection';
-import { useShippingTexts } from './texts';
-
-export interface PickPackHandle {
-  /** The card's subject and sample when Select All may take it (a full hour old), else null. */
-  onSelectAll: () => SamplePick | null;
-}
+import { shipmentSampleOf } from './selection';
+import { useShippingTexts, type ShippingTexts } from './texts';
 
 export interface PickPackComponentProps {
   sample: SampleCollectionRecord;
+  /** The stored subject the sample was taken from; none when the device does not hold it. */
+  subject: SubjectRecord | undefined;
   /** Position in the shown list, from 1. */
   index: number;
-  selectedSamples: readonly ShipmentSampleRecord[];
+  /** Whether the selection holds the sample's subject. */
+  picked: boolean;
   onSelect: (subject: SubjectRecord | undefined, sample: SampleCollectionRecord) => void;
-  ref?: Ref<PickPackHandle>;
 }
 
 /** One sample waiting for a shipment: a collapsible card with its selection mark. */
 export const PickPackComponent = memo(function PickPackComponent({
   sample,
+  subject,
   index,
-  selectedSamples,
+  picked,
   onSelect,
-  ref,
 }: PickPackComponentProps) {
   const texts = useShippingTexts();
-  const subject = useSelector((state: RootState) =>
-    subjectWithIdSelector(state.Subject, sample.uniqueSubjectId),
-  );
   const [expanded, setExpanded] = useState(false);
-  useImperativeHandle(ref, () => ({ onSelectAll: () => selectAllPair({ subject, sample }) }));
-
-  const picked = isPicked(selectedSamples, pickSubjectId({ subject, sample }));
   const primary = subject?.primaryDetail;
-  // The card shows the name and RCH ID exactly as a selection entry carries them.
-  const { subjectName, rchId } = shipmentSampleOf({ subject, sample });
-  const ageing = sampleAgeingHours(sample);
-  const width = columnWidth(3, 2);
 
   const toggle = () => {
     animate();
@@ -92,31 +66,40 @@ export const PickPackComponent = memo(function PickPackComponent({
           <Ionicon name="checkmark-circle" size={30} color={picked ? colors.theme : 'gray'} />
         </Pressable>
       </Pressable>
-      {expanded ? (
-        <View style={styles.grid}>
-          <Column width={width} label={texts.card.name} value={subjectName} />
-          <Column width={width} label={texts.card.rchId} value={rchId} />
-          <Column width={width} label={texts.barcode} value={sample.barcodeNo} />
-          <Column
-            width={width}
-            label={texts.card.collectionDate}
-            value={sample.sampleCollectionDate}
-          />
-          <Column
-            width={width}
-            label={texts.card.collectionTime}
-            value={sample.sampleCollectionTime}
-          />
-          <Column
-            width={width}
-            label={texts.card.ageing}
-            value={ageing === null ? '' : `${ageing} Hrs`}
-          />
-        </View>
-      ) : null}
+      {expanded ? <PickPackFacts sample={sample} subject={subject} texts={texts} /> : null}
     </View>
   );
 });
+
+/** The facts of an expanded card; the ageing is worked out only while they are shown. */
+function PickPackFacts({
+  sample,
+  subject,
+  texts,
+}: {
+  sample: SampleCollectionRecord;
+  subject: SubjectRecord | undefined;
+  texts: ShippingTexts;
+}) {
+  // The card shows the name and RCH ID exactly as a selection entry carries them.
+  const { subjectName, rchId } = shipmentSampleOf({ subject, sample });
+  const ageing = sampleAgeingHours(sample);
+  const width = columnWidth(3, 2);
+  return (
+    <View style={styles.grid}>
+      <Column width={width} label={texts.card.name} value={subjectName} />
+      <Column width={width} label={texts.card.rchId} value={rchId} />
+      <Column width={width} label={texts.barcode} value={sample.barcodeNo} />
+      <Column width={width} label={texts.card.collectionDate} value={sample.sampleCollectionDate} />
+      <Column width={width} label={texts.card.collectionTime} value={sample.sampleCollectionTime} />
+      <Column
+        width={width}
+        label={texts.card.ageing}
+        value={ageing === null ? '' : `${ageing} Hrs`}
+      />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -17,6 +17,7 @@ import type { RootState } from '../../store';
 import { getShipmentLoaderSelector } from '../../store/selectors/recordSelectors';
 import type { SampleCollectionRecord } from '../../store/types';
 import { PickPackComponent } from './PickPackComponent';
+import { pickSubjectId } from './selection';
 import { ShipmentForm } from './ShipmentForm';
 import { ShipmentSuccessPopup } from './ShipmentSuccessPopup';
 import { useShippingTexts } from './texts';
@@ -67,14 +68,19 @@ export function ShipmentPacking({
     form.openForm();
   };
 
-  const renderCard = ({ item, index }: { item: SampleCollectionRecord; index: number }) => (
-    <PickPackComponent
-      sample={item}
-      index={index + 1}
-      selectedSamples={selectedSamples}
-      onSelect={selection.onSampleSelectForShipment}
-    />
-  );
+  // Each card gets its subject and mark as plain values, so a tap re-draws only the cards it changes.
+  const renderCard = ({ item, index }: { item: SampleCollectionRecord; index: number }) => {
+    const pick = selection.pickOf(item);
+    return (
+      <PickPackComponent
+        sample={item}
+        subject={pick.subject}
+        index={index + 1}
+        picked={selection.pickedIds.has(pickSubjectId(pick))}
+        onSelect={selection.onSampleSelectForShipment}
+      />
+    );
+  };
 
   const createShipmentForm = () => (
     <ShipmentForm

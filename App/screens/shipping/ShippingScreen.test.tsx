@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { PlatformPickerProps } from '../../platform/datePicker';
 import { showToast } from '../../services/toast';
 import { resetShipmentStatus, saveShipment, uploadNewShipment } from '../../store/actions';
 import { shipmentMonth } from '../../store/records';
@@ -27,6 +26,7 @@ import {
   typeInto,
   waitingSample,
 } from './shippingTestKit';
+import { choose, openedPickers } from './shippingPickers';
 
 jest.mock('../../platform/icons');
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
@@ -35,13 +35,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn(), goBack: jest.fn() }),
 }));
 // The platform picker is replaced by a stand-in whose choice the tests report.
-const mockPickers: Partial<Record<'date' | 'time', PlatformPickerProps>> = {};
-jest.mock('../../platform/datePicker', () => ({
-  PlatformDateTimePicker: (props: PlatformPickerProps) => {
-    mockPickers[props.mode] = props;
-    return null;
-  },
-}));
+jest.mock(
+  '../../platform/datePicker',
+  () => jest.requireActual('./shippingPickers').datePickerStandIn,
+);
 
 const LATEST = collectedOn(2, 10, 0); // the latest collection of THREE_WAITING
 const latestDay = () => dayjs().subtract(2, 'day').hour(13).minute(0).valueOf();
@@ -56,11 +53,6 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
-
-function choose(mode: 'date' | 'time', moment: number) {
-  press(mode === 'date' ? 'shipment-date' : 'shipment-time');
-  act(() => mockPickers[mode]!.onPick(moment));
-}
 
 function openFormWith(...barcodes: string[]) {
   barcodes.forEach(pick);
@@ -574,10 +566,10 @@ describe('ShippingScreen: the shipment handed over', () => {
     const chosen = latestDay();
     choose('date', chosen);
     press('shipment-date');
-    expect(mockPickers.date!.minimumDate).toEqual(
+    expect(openedPickers.date!.minimumDate).toEqual(
       dayjs().subtract(2, 'day').startOf('day').toDate(),
     );
-    expect(mockPickers.date!.value.getTime()).toBe(chosen);
+    expect(openedPickers.date!.value.getTime()).toBe(chosen);
   });
 });
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { en } from '../../localization';
-import type { PlatformPickerProps } from '../../platform/datePicker';
 import { saveShipment } from '../../store/actions';
 import type { TranslationTable } from '../../store/types';
 import {
@@ -14,6 +13,7 @@ import {
   renderUnsent,
   THREE_WAITING,
 } from './shippingTestKit';
+import { choose, openedPickers } from './shippingPickers';
 
 jest.mock('../../platform/icons');
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
@@ -21,13 +21,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), goBack: jest.fn() }),
 }));
-const mockPickers: Partial<Record<'date' | 'time', PlatformPickerProps>> = {};
-jest.mock('../../platform/datePicker', () => ({
-  PlatformDateTimePicker: (props: PlatformPickerProps) => {
-    mockPickers[props.mode] = props;
-    return null;
-  },
-}));
+// The platform picker is replaced by a stand-in whose choice the tests report.
+jest.mock(
+  '../../platform/datePicker',
+  () => jest.requireActual('./shippingPickers').datePickerStandIn,
+);
 
 // A display table whose texts differ from the fixed English ones of the unsent screen.
 const regional: TranslationTable = {
@@ -51,11 +49,6 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
-
-function choose(mode: 'date' | 'time', moment: number) {
-  press(mode === 'date' ? 'shipment-date' : 'shipment-time');
-  act(() => mockPickers[mode]!.onPick(moment));
-}
 
 describe('UnsentSampleScreen: what differs from the shipping tab', () => {
   it.each([
@@ -103,7 +96,7 @@ describe('UnsentSampleScreen: what differs from the shipping tab', () => {
     press('shipping-create');
     const beforeOpening = Date.now();
     press('shipment-date');
-    const opensAt = mockPickers.date!.value.getTime();
+    const opensAt = openedPickers.date!.value.getTime();
     if (which === 'unsent') expect(opensAt).toBe(chosen);
     else expect(opensAt).toBeGreaterThanOrEqual(beforeOpening - 1000);
     // Only where the picker opens survives the cancel; the date itself is empty again.

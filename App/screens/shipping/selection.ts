@@ -51,7 +51,7 @@ export function toggleSample(
 }
 
 /** What Select All takes of one sample: the pick once it is a full hour old (or ahead), else nothing. */
-export function selectAllPair(pick: SamplePick, now: number = Date.now()): SamplePick | null {
+function selectAllPair(pick: SamplePick, now: number = Date.now()): SamplePick | null {
   const ageing = sampleAgeingHours(pick.sample, now);
   return ageing === null || ageing === 0 ? null : pick;
 }

@@ -33,15 +33,13 @@ export interface ShipmentFormValues {
   shipmentTime: number | '';
 }
 
-export const MANDATORY_PREFIX = 'Please Fill out the mandatory fields: ';
-export const FIELD_ERRORS_PREFIX = 'Please Check Following Fields: ';
 export const EARLY_SHIPMENT_PREFIX = 'Cannot choose shipment date and time before ';
 export const ALT_NUMBER_MANDATORY = 'Alternate Avd Number Mandatory';
 export const ALT_NAME_MANDATORY = 'Alternate Avd Name Mandatory';
 export const ALT_NUMBER_LABEL = 'Alternate Contact Number';
 export const ALT_NAME_LABEL = 'Alternate Avd Name';
 
-export function anmNameOf(user: AnmUser): string {
+function anmNameOf(user: AnmUser): string {
   return joinName(user.firstName, user.middleName, user.lastName);
 }
 

@@ -1,21 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { useKeysChanged } from '../../components';
 import type { RootState } from '../../store';
 import { userState } from '../../store/selectors/authSelectors';
-import {
-  samplesToShipSelector,
-  subjectWithIdSelector,
-} from '../../store/selectors/recordSelectors';
+import { samplesToShipSelector, subjectsByIdSelector } from '../../store/selectors/recordSelectors';
 import type {
   SampleCollectionRecord,
   ShipmentSampleRecord,
   SubjectRecord,
 } from '../../store/types';
-import { addAllQualifying, filterBySubjectId, toggleSample } from './selection';
+import { addAllQualifying, filterBySubjectId, toggleSample, type SamplePick } from './selection';
 
 interface ShownList {
-  from: SampleCollectionRecord[];
   list: SampleCollectionRecord[];
   /** The search text the list was last filtered by; it outlives a return of the whole list. */
   text: string;
@@ -33,24 +30,27 @@ export function useSampleSelection() {
     () => samplesToShipSelector(subjectSlice, user.id),
     [subjectSlice, user.id],
   );
-
-  const [shown, setShown] = useState<ShownList>({
-    from: samplesToShip,
-    list: samplesToShip,
-    text: '',
+  const subjects = subjectsByIdSelector(subjectSlice);
+  const pickOf = (sample: SampleCollectionRecord): SamplePick => ({
+    subject: subjects.get(sample.uniqueSubjectId),
+    sample,
   });
-  if (shown.from !== samplesToShip) {
-    setShown({ from: samplesToShip, list: samplesToShip, text: shown.text });
-  }
+
+  const [shown, setShown] = useState<ShownList>({ list: samplesToShip, text: '' });
+  useKeysChanged([samplesToShip], () =>
+    setShown((current) => ({ list: samplesToShip, text: current.text })),
+  );
   const [selectedSamples, setSelectedSamples] = useState<ShipmentSampleRecord[]>([]);
+  const pickedIds = useMemo(
+    () => new Set(selectedSamples.map((entry) => entry.uniqueSubjectId)),
+    [selectedSamples],
+  );
   const [selectAllMark, setSelectAllMark] = useState(false);
 
   // The search icon reports the text again: only a new text filters.
   const search = (text: string) =>
     setShown((current) =>
-      text === current.text
-        ? current
-        : { from: samplesToShip, list: filterBySubjectId(samplesToShip, text), text },
+      text === current.text ? current : { list: filterBySubjectId(samplesToShip, text), text },
     );
 
   const onSampleSelectForShipment = useCallback(
@@ -61,10 +61,7 @@ export function useSampleSelection() {
 
   // Runs over the data, not over the cards: the list builds only the cards near the screen.
   const addAllForShipment = () => {
-    const picks = shown.list.map((sample) => ({
-      subject: subjectWithIdSelector(subjectSlice, sample.uniqueSubjectId),
-      sample,
-    }));
+    const picks = shown.list.map(pickOf);
     setSelectedSamples((selection) => addAllQualifying(selection, picks));
   };
 
@@ -81,10 +78,12 @@ export function useSampleSelection() {
     samplesToShip,
     shownSamples: shown.list,
     selectedSamples,
+    /** The subject IDs the selection holds: a card's mark is on while its subject's ID is here. */
+    pickedIds,
+    pickOf,
     selectAllMark,
     search,
     onSampleSelectForShipment,
-    addAllForShipment,
     flipSelectAll,
     clearSelection,
   };

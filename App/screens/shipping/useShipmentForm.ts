@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
-  describeFieldFailures,
+  checkFieldsMessage,
+  MISSING_FIELDS_PREFIX,
   useSnackbar,
   validateFields,
   type FieldHandle,
@@ -29,9 +30,7 @@ import {
   chooseRiPoint,
   chosenShipmentMoment,
   EARLY_SHIPMENT_PREFIX,
-  FIELD_ERRORS_PREFIX,
   initialFormValues,
-  MANDATORY_PREFIX,
   missingMandatory,
   type ShipmentFormValues,
 } from './shipmentFormModel';
@@ -78,6 +77,8 @@ export function useShipmentForm({
   const altNameRef = useRef<FieldHandle>(null);
   const altNumberRef = useRef<FieldHandle>(null);
   const snackbar = useSnackbar();
+  // The form re-renders on every keystroke; the selection changes far less often.
+  const latest = useMemo(() => latestCollectionMoment(selectedSamples), [selectedSamples]);
 
   const edit = (change: Partial<ShipmentFormValues>) =>
     setValues((current) => ({ ...current, ...change }));
@@ -109,7 +110,7 @@ export function useShipmentForm({
   };
 
   const refuseMissing = (missing: string[]) => {
-    refuse(MANDATORY_PREFIX + missing.join(','), FIELD_MESSAGE_MS);
+    refuse(MISSING_FIELDS_PREFIX + missing.join(','), FIELD_MESSAGE_MS);
     if (names(missing, ALT_NUMBER_LABEL)) altNumberRef.current?.showError(ALT_NUMBER_MANDATORY);
     if (names(missing, ALT_NAME_LABEL)) altNameRef.current?.showError(ALT_NAME_MANDATORY);
   };
@@ -150,13 +151,9 @@ export function useShipmentForm({
 
     const failures = fieldFailures();
     if (failures.length > 0) {
-      return refuse(
-        FIELD_ERRORS_PREFIX + describeFieldFailures(failures).join(','),
-        FIELD_MESSAGE_MS,
-      );
+      return refuse(checkFieldsMessage(failures), FIELD_MESSAGE_MS);
     }
 
-    const latest = latestCollectionMoment(selectedSamples);
     const chosen = chosenShipmentMoment(values);
     if (latest !== null && chosen !== null && chosen < latest) {
       return refuse(EARLY_SHIPMENT_PREFIX + latestCollectionText(latest), EARLY_MOMENT_MS);
@@ -217,7 +214,7 @@ export function useShipmentForm({
     isFormOpen,
     dateStart,
     timeStart,
-    earliestDay: latestCollectionMoment(selectedSamples),
+    earliestDay: latest,
     snackbar,
     shipmentId: shipmentStatus.shipmentId,
     openForm,

@@ -47,12 +47,24 @@ export const lastSyncDataSelector = createSelector([slice], (s) => s.syncStatus.
 
 // Subjects.
 
-/** The first stored subject with the ID; absent when none has it. */
-export const subjectWithIdSelector = createSelector(
-  [subjects, subjectIdArg],
-  (list, uniqueSubjectId): SubjectRecord | undefined =>
-    list.find((record) => idOf(record) === uniqueSubjectId),
-);
+/** The stored subjects by ID, the first stored one for an ID held twice; built once per list. */
+export const subjectsByIdSelector = createSelector([subjects], (list) => {
+  const byId = new Map<string, SubjectRecord>();
+  for (const record of list) {
+    const id = idOf(record);
+    if (id !== undefined && !byId.has(id)) byId.set(id, record);
+  }
+  return byId as ReadonlyMap<string, SubjectRecord>;
+});
+
+/**
+ * The first stored subject with the ID; absent when none has it. Cards call this with their own
+ * IDs one after another: the lookup table is what is remembered, so no call scans the list again.
+ */
+export const subjectWithIdSelector = (
+  state: SubjectState,
+  uniqueSubjectId: string,
+): SubjectRecord | undefined => subjectsByIdSelector(state).get(uniqueSubjectId);
 
 /** A new list, the last stored subject first; the stored order is untouched. */
 export const allRegSubjectSelector = createSelector([subjects], (list) => list.slice().reverse());

@@ -44,8 +44,7 @@ function countOf(value: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
-function pointsOf(value: unknown): ChartPoint[] {
-  if (!Array.isArray(value)) return [];
+function pointsOf(value: readonly unknown[]): ChartPoint[] {
   return value
     .filter(
       (point): point is Record<string, unknown> => typeof point === 'object' && point !== null,

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { calculateGa, colors, Column, columnWidth, ThemeButton } from '../../../components';
+import { calculateGa, Column, columnValue, columnWidth, ThemeButton } from '../../../components';
 import type { NotificationScreenProps } from '../../../navigation/types';
-import { Ionicon } from '../../../platform/icons';
 import type { RootState } from '../../../store';
 import { joinName, subjectTypeLabel } from '../../../store/records';
 import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
 import type { SubjectRecord } from '../../../store/types';
+import { SummaryLine } from '../../sample/CardHeader';
+import { isAntenatalWoman } from '../../sample/subjectFacts';
 import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
-import { isAntenatalWoman } from './chcSubjects';
 
 export interface UpdateChcComponentProps {
   subject: SubjectRecord;
@@ -29,7 +29,8 @@ export function UpdateChcComponent({ subject, index }: UpdateChcComponentProps) 
   const primary = subject.primaryDetail ?? {};
   const rchId = subject.pregnancyDetail?.rchId ?? '';
   const ga = calculateGa(subject.pregnancyDetail?.lmpDate);
-  const woman = isAntenatalWoman(subject);
+  // Only an antenatal woman has an RCH ID and a gestational age to show.
+  const woman = isAntenatalWoman(primary.childSubjectTypeId);
   const width = columnWidth(3, 2);
   const testID = `chc-card-${index}`;
 
@@ -39,19 +40,11 @@ export function UpdateChcComponent({ subject, index }: UpdateChcComponentProps) 
         {`${index}. ${primary.uniqueSubjectId ?? ''}  ( ${primary.firstName ?? ''} )`}
       </Text>
       {expanded ? null : (
-        <View style={styles.summary}>
-          <Ionicon name="call" size={16} color={colors.theme} />
-          <Text allowFontScaling={false} style={styles.summaryText}>
-            {`${primary.mobileNo ?? ''} `}
-            {woman ? `| RCH ID: ${rchId === '' ? '-' : rchId}` : ''}
-          </Text>
-          {woman ? (
-            <>
-              <Ionicon name="woman" size={16} color={colors.theme} />
-              <Text allowFontScaling={false} style={styles.summaryText}>{`GA: ${ga}`}</Text>
-            </>
-          ) : null}
-        </View>
+        <SummaryLine
+          icon="call"
+          lead={primary.mobileNo}
+          antenatal={woman ? { rchId: columnValue(rchId), ga } : undefined}
+        />
       )}
     </View>
   );
@@ -85,8 +78,6 @@ export function UpdateChcComponent({ subject, index }: UpdateChcComponentProps) 
 }
 
 const styles = StyleSheet.create({
-  summary: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
-  summaryText: { color: colors.text, fontSize: 14, marginLeft: 4, marginRight: 10 },
   facts: { flexDirection: 'row', flexWrap: 'wrap' },
   button: { marginTop: 10 },
 });

@@ -1,10 +1,6 @@
 import { holds, holdsIgnoringCase } from '../../../store/records';
 import type { SubjectRecord } from '../../../store/types';
 
-/** Only an antenatal woman has an RCH ID and a gestational age to show. */
-export const isAntenatalWoman = (subject: SubjectRecord) =>
-  subject.primaryDetail?.childSubjectTypeId === 1;
-
 /** Without a search the subject stored last comes first. */
 export const newestFirst = (list: readonly SubjectRecord[]) => list.slice().reverse();
 

@@ -1,4 +1,4 @@
-import { holds, holdsIgnoringCase } from '../../../store/records';
+import { holds, holdsIgnoringCase, parseDateTimeText } from '../../../store/records';
 import type { PostMtpFollowUpEntry } from '../../../store/types';
 
 /** The picker's statuses in order; 0 records nothing. */
@@ -14,16 +14,8 @@ const EXPIRED = 3;
 
 /** The label of a stored status; an id without a status is the empty text. */
 export function getFollowUpStatus(id: number): string {
-  switch (id) {
-    case 1:
-      return 'Healthy';
-    case 2:
-      return 'Sick';
-    case 3:
-      return 'Expired';
-    default:
-      return '';
-  }
+  const status = FOLLOW_UP_STATUSES.find((entry) => entry.id === id && entry.id !== 0);
+  return status?.label ?? '';
 }
 
 export type FollowUpNo = 1 | 2 | 3;
@@ -36,21 +28,14 @@ export const FOLLOW_UPS: readonly { no: FollowUpNo; heading: string; dueDays: nu
 ];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const MTP_MOMENT = /^(\d{1,2})\/(\d{1,2})\/(\d{4}) (\d{1,2}):(\d{2}):(\d{2})$/;
+const MTP_MOMENT = /^(\d{1,2}\/\d{1,2}\/\d{4}) (\d{1,2}:\d{2}):([0-5]\d)$/;
 
 /** The local moment of "DD/MM/YYYY HH:mm:ss", or null when the text is no such moment. */
-export function parseMtpMoment(text: unknown): number | null {
+function parseMtpMoment(text: unknown): number | null {
   const match = typeof text === 'string' ? MTP_MOMENT.exec(text.trim()) : null;
   if (!match) return null;
-  const [day, month, year, hour, minute, second] = match.slice(1).map(Number);
-  const moment = new Date(year, month - 1, day, hour, minute, second);
-  const exact =
-    moment.getFullYear() === year &&
-    moment.getMonth() === month - 1 &&
-    moment.getDate() === day &&
-    moment.getHours() === hour &&
-    moment.getMinutes() === minute;
-  return exact ? moment.getTime() : null;
+  const minute = parseDateTimeText(match[1], match[2]);
+  return minute === null ? null : minute + Number(match[3]) * 1000;
 }
 
 /** Whole 24-hour periods from the MTP to `now`; null when the MTP's moment is unreadable. */

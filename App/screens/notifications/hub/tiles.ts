@@ -39,13 +39,18 @@ interface TileDefinition {
   count: (subject: SubjectState, userId: number | undefined) => number;
 }
 
+/** The count of a tile that shows how many entries a stored list holds. */
+const entriesOf =
+  (list: (subject: SubjectState) => readonly unknown[]) => (subject: SubjectState) =>
+    list(subject).length;
+
 /** The eight tiles, in the order shown, two a row. */
-export const TILE_TABLE: readonly TileDefinition[] = [
+const TILE_TABLE: readonly TileDefinition[] = [
   {
     labelKey: 'Damaged_Samples',
     route: 'DamagedScreen',
     icon: tilePictures.damagedSample,
-    count: (s) => damagedSampleSelector(s).length,
+    count: entriesOf(damagedSampleSelector),
   },
   {
     // Samples still to pack into a shipment, uploaded or not.
@@ -58,38 +63,38 @@ export const TILE_TABLE: readonly TileDefinition[] = [
     labelKey: 'Sample_Timeout',
     route: 'SampleTimeOutScreen',
     icon: tilePictures.timeout,
-    count: (s) => timeoutSampleSelector(s).length,
+    count: entriesOf(timeoutSampleSelector),
   },
   {
     labelKey: 'Positive_Subjects',
     route: 'PositiveSubjectScreen',
     icon: tilePictures.positiveSubject,
-    count: (s) => positiveSubjectSelector(s).length,
+    count: entriesOf(positiveSubjectSelector),
   },
   {
     labelKey: 'PNDT_Referral',
     route: 'PndReferralScreen',
     icon: tilePictures.pndtReferral,
-    count: (s) => pndtReferralSelector(s).length,
+    count: entriesOf(pndtReferralSelector),
   },
   {
     labelKey: 'MTP_Referral',
     route: 'MtpReferralScreen',
     icon: tilePictures.mtpReferral,
-    count: (s) => mtpReferralSelector(s).length,
+    count: entriesOf(mtpReferralSelector),
   },
   {
     // The size of the last batch registered at a CHC, not a list length.
     labelKey: 'Update_CHC_Reg',
     route: 'UpdateChcRegistrationScreen',
     icon: tilePictures.updateChc,
-    count: (s) => chcRegSubjectCountSelector(s),
+    count: chcRegSubjectCountSelector,
   },
   {
     labelKey: 'Post_MTP_Follow-up',
     route: 'PostMTPFollowUpScreen',
     icon: tilePictures.followUp,
-    count: (s) => postMtpFollowupSelector(s).length,
+    count: entriesOf(postMtpFollowupSelector),
   },
 ];
 

@@ -15,14 +15,14 @@ import { useIsConnected } from '../../../network';
 import { Ionicon } from '../../../platform/icons';
 import type { RootState } from '../../../store';
 import { positiveNotifyStatus, updateRegisteredSubject } from '../../../store/actions';
-import { joinName, subjectTypeLabel, todayText } from '../../../store/records';
+import { joinName, resubmitSubject, subjectTypeLabel, todayText } from '../../../store/records';
 import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
 import { subjectWithIdSelector } from '../../../store/selectors/recordSelectors';
 import type { PositiveSubjectEntry, SubjectRecord } from '../../../store/types';
 import { SpouseForm } from '../../registration/spouse/SpouseForm';
 import type { SpouseFormLists } from '../../registration/spouse/useSpouseFormLists';
 import { SummaryLine } from '../../sample/CardHeader';
-import { willingnessSubmission } from './willingnessRecord';
+import { isAntenatalWoman } from '../../sample/subjectFacts';
 import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
 
@@ -34,7 +34,7 @@ export interface PositiveSubjectComponentProps extends SpouseFormLists {
 
 type Lookup = (section: 'registration' | 'sample' | 'notifications', key: string) => string;
 
-const isWoman = (entry: PositiveSubjectEntry) => entry.childSubjectTypeId === 1;
+const isWoman = (entry: PositiveSubjectEntry) => isAntenatalWoman(entry.childSubjectTypeId);
 const CELL = columnWidth(3, 2);
 /** The card's Yes/No pickers share a row with the spouse button, unframed. */
 const SIDE_BY_SIDE_YES_NO = {
@@ -72,10 +72,11 @@ export const PositiveSubjectComponent = memo(function PositiveSubjectComponent(
         isConnected,
       }),
     );
+  // The woman's stored record is sent again with only the spouse willingness changed.
   const editSubject = (spouseWillingness: boolean) => {
     if (record)
       dispatch(
-        updateRegisteredSubject(willingnessSubmission(record, spouseWillingness, isConnected)),
+        updateRegisteredSubject(resubmitSubject(record, { spouseWillingness }, isConnected)),
       );
   };
   const chooseNotified = (value: YesNoValue) => {

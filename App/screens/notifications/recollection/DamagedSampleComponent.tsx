@@ -1,18 +1,17 @@
 import { memo } from 'react';
 
-import type { AnmUser, ConstantValues, SampleNoticeEntry } from '../../../store/types';
-import { RecollectionCard } from './RecollectionCard';
+import type { SampleNoticeEntry } from '../../../store/types';
+import { RecollectionCard, type RecollectionCardContext } from './RecollectionCard';
 import { DAMAGED_SAMPLE } from './recollectionKinds';
 
-export interface DamagedSampleComponentProps {
+export interface DamagedSampleComponentProps extends RecollectionCardContext {
   damagedSample: SampleNoticeEntry;
-  index: number;
-  _allBarcodes: readonly string[];
-  _user: AnmUser;
-  _constValues?: ConstantValues | null;
 }
 
-/** The card of one damaged sample: notified status and recollection with reason 2. */
+/**
+ * The card of one damaged sample: notified status and recollection with reason 2. Drawn again
+ * only when its properties or its own state change.
+ */
 export const DamagedSampleComponent = memo(function DamagedSampleComponent({
   damagedSample,
   ...rest

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -18,20 +18,25 @@ import { useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
 import { notifyPayload, type RecollectionKind } from './recollectionKinds';
 
-export interface RecollectionCardProps {
-  entry: SampleNoticeEntry;
-  kind: RecollectionKind;
+/** What the list screen hands every recollection card beside its entry. */
+export interface RecollectionCardContext {
   index: number;
   _allBarcodes: readonly string[];
   _user: AnmUser;
   _constValues?: ConstantValues | null;
 }
 
+export interface RecollectionCardProps extends RecollectionCardContext {
+  entry: SampleNoticeEntry;
+  kind: RecollectionKind;
+}
+
 /**
  * A damaged or timed-out sample to collect again: the subject, the Notified picker and the
  * sample form, whose record carries the kind's reason and whose upload drops the notice.
+ * The damaged and timed-out cards that draw it are memoised.
  */
-function RecollectionCardBody({
+export function RecollectionCard({
   entry,
   kind,
   index,
@@ -136,9 +141,6 @@ function RecollectionCardBody({
     </View>
   );
 }
-
-/** Drawn again only when its properties or its own state change. */
-export const RecollectionCard = memo(RecollectionCardBody);
 
 const styles = StyleSheet.create({
   card: {

@@ -7,17 +7,14 @@ import type { RootState } from '../../../store';
 import { userState } from '../../../store/selectors/authSelectors';
 import { getConstValuesSelector } from '../../../store/selectors/masterDataSelectors';
 import { allBarcodeSelector } from '../../../store/selectors/recordSelectors';
-import type { AnmUser, ConstantValues, SampleNoticeEntry } from '../../../store/types';
+import type { SampleNoticeEntry } from '../../../store/types';
 import { SampleUploadFeedback } from '../../sample/SampleUploadFeedback';
 import { NoticeListScreen } from '../hub/NoticeListScreen';
 import { noticeMatches } from './noticeSearch';
+import type { RecollectionCardContext } from './RecollectionCard';
 
-export interface NoticeCardProps {
+export interface NoticeCardProps extends RecollectionCardContext {
   entry: SampleNoticeEntry;
-  index: number;
-  _allBarcodes: readonly string[];
-  _user: AnmUser;
-  _constValues?: ConstantValues | null;
 }
 
 export interface RecollectionListScreenProps {

@@ -1,18 +1,17 @@
 import { memo } from 'react';
 
-import type { AnmUser, ConstantValues, SampleNoticeEntry } from '../../../store/types';
-import { RecollectionCard } from './RecollectionCard';
+import type { SampleNoticeEntry } from '../../../store/types';
+import { RecollectionCard, type RecollectionCardContext } from './RecollectionCard';
 import { TIMED_OUT_SAMPLE } from './recollectionKinds';
 
-export interface SampleTimeoutComponentProps {
+export interface SampleTimeoutComponentProps extends RecollectionCardContext {
   timeoutSample: SampleNoticeEntry;
-  index: number;
-  _allBarcodes: readonly string[];
-  _user: AnmUser;
-  _constValues?: ConstantValues | null;
 }
 
-/** The card of one timed-out sample: notified status and recollection with reason 3. */
+/**
+ * The card of one timed-out sample: notified status and recollection with reason 3. Drawn again
+ * only when its properties or its own state change.
+ */
 export const SampleTimeoutComponent = memo(function SampleTimeoutComponent({
   timeoutSample,
   ...rest

@@ -51,7 +51,13 @@ function ReferralCard<E extends ReferralEntry>({
   const choose = (value: YesNoValue) => {
     if (value !== 'true' || notified === 'true') return;
     setNotified('true');
-    kind.notify(dispatch, woman.uniqueSubjectId, _user, isConnected);
+    dispatch(
+      kind.updateStatus({
+        userId: Number(_user.id),
+        uniqueSubjectId: woman.uniqueSubjectId,
+        isConnected,
+      }),
+    );
   };
 
   const nameLabel = `${lookupText(table, 'registration', 'Name')}:`;

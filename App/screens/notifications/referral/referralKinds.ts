@@ -1,9 +1,8 @@
-import type { Dispatch } from 'redux';
+import type { UnknownAction } from 'redux';
 
 import { mtpUpdateStatus, pndtUpdateStatus } from '../../../store/actions';
 import { holds, holdsIgnoringCase } from '../../../store/records';
 import type {
-  AnmUser,
   MtpReferralEntry,
   PndtReferralEntry,
   ReferralNotifyPayload,
@@ -26,31 +25,9 @@ export interface ReferralKind<E extends ReferralEntry> {
   laterLabel: string;
   earlier: (entry: E) => ReferralStageStatus | undefined;
   later: (entry: E) => ReferralStageStatus | undefined;
-  /** Hands one "notified" to the kind's status workflow. */
-  notify: NotifyReferral;
+  /** The action that hands one "notified" to the kind's status workflow. */
+  updateStatus: (status: ReferralNotifyPayload) => UnknownAction;
 }
-
-/** Dispatches the status of the referral of this woman, recorded by `user`. */
-export type NotifyReferral = (
-  dispatch: Dispatch,
-  uniqueSubjectId: string,
-  user: AnmUser,
-  isConnected: boolean,
-) => void;
-
-const referralPayload = (
-  uniqueSubjectId: string,
-  user: AnmUser,
-  isConnected: boolean,
-): ReferralNotifyPayload => ({ userId: Number(user.id), uniqueSubjectId, isConnected });
-
-export const notifyPndt: NotifyReferral = (dispatch, uniqueSubjectId, user, isConnected) => {
-  dispatch(pndtUpdateStatus(referralPayload(uniqueSubjectId, user, isConnected)));
-};
-
-export const notifyMtp: NotifyReferral = (dispatch, uniqueSubjectId, user, isConnected) => {
-  dispatch(mtpUpdateStatus(referralPayload(uniqueSubjectId, user, isConnected)));
-};
 
 export const pndtKind: ReferralKind<PndtReferralEntry> = {
   name: 'pndt',
@@ -58,7 +35,7 @@ export const pndtKind: ReferralKind<PndtReferralEntry> = {
   laterLabel: 'PNDT Testing :',
   earlier: (entry) => entry.prePndtCounselling,
   later: (entry) => entry.pndtTesting,
-  notify: notifyPndt,
+  updateStatus: pndtUpdateStatus,
 };
 
 export const mtpKind: ReferralKind<MtpReferralEntry> = {
@@ -67,7 +44,7 @@ export const mtpKind: ReferralKind<MtpReferralEntry> = {
   laterLabel: 'MTP Service :',
   earlier: (entry) => entry.postPndtCounselling,
   later: (entry) => entry.mtpService,
-  notify: notifyMtp,
+  updateStatus: mtpUpdateStatus,
 };
 
 const hasDate = (stage: ReferralStageStatus | undefined) =>

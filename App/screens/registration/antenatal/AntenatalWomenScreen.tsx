@@ -8,6 +8,7 @@ import type { RootState } from '../../../store';
 import { resetRegStatus } from '../../../store/actions';
 import { labelNamePart } from '../../../store/records';
 import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
+import { RI_PLACEHOLDER } from '../registrationValues';
 import { useRegistrationTexts } from '../useRegistrationTexts';
 import { AddressBlock } from './AddressBlock';
 import { lmpMessage } from './antenatalForm';
@@ -19,7 +20,6 @@ import { useAntenatalForm } from './useAntenatalForm';
 import { useAntenatalSubmit } from './useAntenatalSubmit';
 import { useFormMasterData } from './useFormMasterData';
 
-const RI_PLACEHOLDER = 'Select RI Point';
 const ANTENATAL_WOMAN = 1;
 
 /** The registration of an antenatal woman, with her spouse's name, number and ABHA ID. */

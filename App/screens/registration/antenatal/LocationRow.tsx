@@ -13,15 +13,15 @@ export interface LocationRowProps {
 /** Where the woman is registered: the ANM's own district, CHC, PHC and SC, not to be changed. */
 export function LocationRow({ labels, text }: LocationRowProps) {
   const cells = [
-    { title: text('District'), label: labels.district },
-    { title: 'CHC', label: labels.chc },
-    { title: text('PHC'), label: labels.phc },
-    { title: text('SC'), label: labels.sc },
+    { key: 'district', title: text('District'), label: labels.district },
+    { key: 'chc', title: 'CHC', label: labels.chc },
+    { key: 'phc', title: text('PHC'), label: labels.phc },
+    { key: 'sc', title: text('SC'), label: labels.sc },
   ];
   return (
     <View style={styles.row} testID="anw-location">
-      {cells.map(({ title, label }) => (
-        <View key={title} style={styles.cell}>
+      {cells.map(({ key, title, label }) => (
+        <View key={key} style={styles.cell}>
           <Text allowFontScaling={false} style={styles.title}>
             {title}
           </Text>

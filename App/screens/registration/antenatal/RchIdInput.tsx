@@ -2,18 +2,14 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
 
 import {
-  colors,
-  FieldErrorLine,
-  FieldTitle,
-  hasFieldError,
-  useFieldError,
-  useKeysChanged,
+  TextFieldBox,
+  textFieldInputStyle,
+  useTextFieldRule,
   type FieldContractProps,
 } from '../../../components';
 
@@ -43,80 +39,66 @@ export function RchIdInput({
   onTextChange,
   title,
   placeholder,
-  formType = 'skip',
-  password = '',
+  formType,
+  password,
   maxLength,
   keyboardType = 'default',
   textContentType = 'name',
   autoCompleteType = 'off',
   autoCapitalize = 'none',
   numberOfLines = 1,
-  showTitle = true,
-  showError: showErrorLine = true,
-  isImportant = false,
-  marginBottom = 30,
-  maxWidth = '100%',
-  triggerFormValidations = false,
+  showTitle,
+  showError,
+  isImportant,
+  marginBottom,
+  maxWidth,
+  triggerFormValidations,
   testID,
 }: RchIdInputProps) {
-  const field = useFieldError(
-    ref,
-    { title, formType, value, extra: password },
-    { validated: triggerFormValidations, text: '' },
-  );
-
-  useKeysChanged([triggerFormValidations, title], () =>
-    triggerFormValidations ? field.validate(value) : field.clear(),
-  );
-
-  const changeText = (text: string) => {
-    onTextChange?.(text);
-    field.validate(text);
-  };
+  const field = useTextFieldRule(ref, {
+    title,
+    formType,
+    value,
+    password,
+    triggerFormValidations,
+    onTextChange,
+  });
 
   return (
-    <View style={{ width: maxWidth, marginBottom }}>
-      {showTitle ? <FieldTitle title={title} isImportant={isImportant} /> : null}
-      <View style={[styles.box, hasFieldError(field.errorText) && styles.boxError]}>
-        <Text allowFontScaling={false} style={styles.prefix}>
-          {RCH_PREFIX}
-        </Text>
-        <TextInput
-          value={value ?? ''}
-          placeholder={placeholder}
-          placeholderTextColor="#9E9E9E"
-          onChangeText={changeText}
-          onBlur={() => field.validate(value)}
-          maxLength={maxLength}
-          keyboardType={keyboardType}
-          textContentType={textContentType}
-          autoComplete={autoCompleteType}
-          autoCapitalize={autoCapitalize}
-          numberOfLines={numberOfLines}
-          allowFontScaling={false}
-          disableFullscreenUI
-          accessibilityLabel={title}
-          testID={testID}
-          style={styles.input}
-        />
-      </View>
-      {showErrorLine ? <FieldErrorLine text={field.errorText} /> : null}
-    </View>
+    <TextFieldBox
+      title={title}
+      isImportant={isImportant}
+      showTitle={showTitle}
+      showError={showError}
+      errorText={field.errorText}
+      maxWidth={maxWidth}
+      marginBottom={marginBottom}
+    >
+      <Text allowFontScaling={false} style={styles.prefix}>
+        {RCH_PREFIX}
+      </Text>
+      <TextInput
+        value={value ?? ''}
+        placeholder={placeholder}
+        placeholderTextColor="#9E9E9E"
+        onChangeText={field.changeText}
+        onBlur={field.blur}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        textContentType={textContentType}
+        autoComplete={autoCompleteType}
+        autoCapitalize={autoCapitalize}
+        numberOfLines={numberOfLines}
+        allowFontScaling={false}
+        disableFullscreenUI
+        accessibilityLabel={title}
+        testID={testID}
+        style={textFieldInputStyle}
+      />
+    </TextFieldBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.grayBackground,
-    borderRadius: 5,
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 10,
-  },
-  boxError: { borderColor: 'red' },
   prefix: { color: '#000000', fontSize: 15, marginRight: 4 },
-  input: { flex: 1, fontSize: 15, color: '#000000', paddingVertical: 8 },
 });

@@ -2,12 +2,7 @@
 // LMP window, the RCH number check and the record handed to the subject workflow.
 import dayjs from 'dayjs';
 
-import {
-  generateUniqueSubjectId,
-  nextSubjectSequence,
-  parseSubject,
-  SUBJECT_STATE_CODE,
-} from '../../../store/records';
+import { parseSubject } from '../../../store/records';
 import type {
   AnmUser,
   ConstantValues,
@@ -149,17 +144,6 @@ export function isRchHeld(subjects: readonly SubjectRecord[], digits: string | n
 
 /** An ABHA ID begun but not complete; an empty one is allowed. */
 export const isPartialAbha = (abha: string) => abha.length > 1 && abha.length < ABHA_LENGTH;
-
-export function nextUniqueSubjectId(
-  userGovCode: string | undefined,
-  lastUniqueSubjectId: string | null | undefined,
-): string {
-  return generateUniqueSubjectId(
-    SUBJECT_STATE_CODE,
-    userGovCode ?? '',
-    nextSubjectSequence(lastUniqueSubjectId),
-  );
-}
 
 export interface SubmissionContext {
   uniqueSubjectId: string;

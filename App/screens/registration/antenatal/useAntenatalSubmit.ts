@@ -16,6 +16,7 @@ import {
   allRegSubjectSelector,
   getLastSavedSubjectIdSelector,
 } from '../../../store/selectors/recordSelectors';
+import { nextUniqueSubjectId } from '../registrationValues';
 import type { RegistrationText } from '../useRegistrationTexts';
 import {
   buildSubmission,
@@ -25,7 +26,6 @@ import {
   lmpMessage,
   mandatoryFields,
   MOBILE_LENGTH,
-  nextUniqueSubjectId,
   RCH_TITLE,
   RCH_USED,
   type AntenatalValues,

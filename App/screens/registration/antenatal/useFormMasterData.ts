@@ -15,6 +15,7 @@ import {
   getScDetails,
   getStatesSelector,
 } from '../../../store/selectors/masterDataSelectors';
+import { defaultStateName } from '../registrationValues';
 import type { FormLocation } from './antenatalForm';
 
 const useMasterData = <T>(select: (state: RootState['MasterData']) => T) =>
@@ -45,7 +46,7 @@ export function useFormMasterData() {
     religion: useMasterData(getReligion),
     caste: useMasterData(getCasts),
     states,
-    defaultStateName: states.find((state) => state.id === 1)?.stateName,
+    defaultStateName: defaultStateName(states),
     g: useMasterData(getGValues),
     p: useMasterData(getPValues),
     l: useMasterData(getLValues),

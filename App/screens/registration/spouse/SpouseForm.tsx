@@ -12,7 +12,6 @@ import {
 } from '../../../components';
 import type { RootState } from '../../../store';
 import { resetRegStatus } from '../../../store/actions';
-import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
 import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
 import type {
   AnmUser,
@@ -28,6 +27,7 @@ import type {
   StateItem,
   SubjectRecord,
 } from '../../../store/types';
+import { useRegistrationTexts } from '../useRegistrationTexts';
 import { SpouseFormFields } from './SpouseFormFields';
 import { SubjectIdPopupContent } from './SubjectIdPopup';
 import { useSpouseForm } from './useSpouseForm';
@@ -58,8 +58,7 @@ export interface SpouseFormProps {
 export function SpouseForm(props: SpouseFormProps) {
   const { spouseSubject: woman, onClose, onNavigateToCollection, isNotifiction = false } = props;
   const dispatch = useDispatch();
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
-  const text = (key: string) => lookupText(table, 'registration', key);
+  const text = useRegistrationTexts();
   const registration = useSelector((state: RootState) => subjectRegStatusSelector(state.Subject));
   const form = useSpouseForm(props);
 

@@ -18,6 +18,7 @@ import type {
   RiPoint,
   StateItem,
 } from '../../../store/types';
+import { RI_PLACEHOLDER } from '../registrationValues';
 import type { SpouseFormState } from './spouseRecord';
 
 export type SpouseFieldName =
@@ -32,8 +33,6 @@ export type SpouseFieldName =
   | 'ecNumber';
 
 export type SpouseFieldRefs = Record<`${SpouseFieldName}Ref`, RefObject<FieldHandle | null>>;
-
-export const RI_PLACEHOLDER = 'Select RI Point';
 
 export interface SpouseFormFieldsProps {
   values: SpouseFormState;

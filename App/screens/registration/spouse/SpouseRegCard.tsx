@@ -1,12 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { colorize, colors, Column, isPhoneOrTablet } from '../../../components';
-import type { RootState } from '../../../store';
 import { joinName } from '../../../store/records';
-import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
 import type { SubjectRecord } from '../../../store/types';
+import { useRegistrationTexts } from '../useRegistrationTexts';
 
 export interface SpouseRegCardProps {
   subject: SubjectRecord;
@@ -24,8 +22,7 @@ export const SpouseRegCard = memo(function SpouseRegCard({
   index,
   onCardClick,
 }: SpouseRegCardProps) {
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
-  const text = (key: string) => lookupText(table, 'registration', key);
+  const text = useRegistrationTexts();
   const { primaryDetail: p, addressDetail: a, pregnancyDetail } = subject;
   const address = `${joinName(a?.address1, a?.address2, a?.address3)}, ${a?.pincode ?? ''}`;
   const cells: [string, string | undefined, DimensionValue][] = [

@@ -1,5 +1,6 @@
 import { storedText } from '../../../store/records';
 import type { SubjectRecord } from '../../../store/types';
+import { defaultStateName } from '../registrationValues';
 import type { SpouseFormState } from './spouseRecord';
 
 interface LocationLists {
@@ -37,7 +38,7 @@ export function initialSpouseValues(woman: SubjectRecord, lists: LocationLists):
     address1: storedText(address?.address1),
     address2: storedText(address?.address2),
     address3: storedText(address?.address3),
-    stateName: lists.states.find((state) => state.id === 1)?.stateName ?? '',
+    stateName: defaultStateName(lists.states) ?? '',
     pincode: storedText(address?.pincode),
     ecNumber: ecNumber === '' ? null : ecNumber,
   };

@@ -1,10 +1,4 @@
-import {
-  generateUniqueSubjectId,
-  nextSubjectSequence,
-  parseSubject,
-  SUBJECT_STATE_CODE,
-  type SubjectFieldValues,
-} from '../../../store/records';
+import { parseSubject, type SubjectFieldValues } from '../../../store/records';
 import type {
   AnmUser,
   ConstantValues,
@@ -40,15 +34,6 @@ export function mandatoryValues(values: SpouseFormState): Record<string, unknown
     'City / Village': values.address3,
     State: values.stateName,
   };
-}
-
-/** The ID after the last issued one: "QL/<userGovCode>/<sequence>/F". */
-export function nextSpouseId(user: AnmUser, lastUniqueSubjectId: string | null): string {
-  return generateUniqueSubjectId(
-    SUBJECT_STATE_CODE,
-    user.userGovCode ?? '',
-    nextSubjectSequence(lastUniqueSubjectId),
-  );
 }
 
 interface SpouseContext {

@@ -7,15 +7,11 @@ import type { RootState } from '../../../store';
 import { uploadSpouseSubject } from '../../../store/actions';
 import { getLastSavedSubjectIdSelector } from '../../../store/selectors/recordSelectors';
 import type { GovIdTypeItem } from '../../../store/types';
+import { nextUniqueSubjectId } from '../registrationValues';
 import { initialSpouseValues } from './initialValues';
 import type { SpouseFormProps } from './SpouseForm';
 import type { SpouseFieldRefs } from './SpouseFormFields';
-import {
-  mandatoryValues,
-  nextSpouseId,
-  spouseSubmission,
-  type SpouseFormState,
-} from './spouseRecord';
+import { mandatoryValues, spouseSubmission, type SpouseFormState } from './spouseRecord';
 
 const DETAILS_MANDATORY = 'Details Mandatory';
 
@@ -91,7 +87,7 @@ export function useSpouseForm(props: SpouseFormProps) {
       onMissingFields: () => setTrigger(true),
     });
     if (!passes) return;
-    const uniqueSubjectId = nextSpouseId(props._user, lastUniqueSubjectId);
+    const uniqueSubjectId = nextUniqueSubjectId(props._user.userGovCode, lastUniqueSubjectId);
     const context = {
       woman: props.spouseSubject,
       user: props._user,

@@ -13,6 +13,7 @@ import type {
   SubjectState,
 } from '../../types';
 import { carryPendingFollowUps } from './followUps';
+import { notifiedAndWaiting } from './pendingSampleNotices';
 
 /** The bundle lists attached to the subject with the same ID, each under its own name. */
 export const ATTACHED_LISTS = [
@@ -111,9 +112,6 @@ function replaceKeeping<T>(
 }
 
 const marked = (entry: { toUpload?: boolean }) => entry.toUpload === true;
-// A timed-out entry marked by the server alone is a move to expiry, which the server decides on.
-const notifiedAndMarked = (entry: SampleNoticeEntry) =>
-  entry.isNotified === true && entry.toUpload === true;
 
 function carryNotice<T extends SampleNoticeEntry | PositiveSubjectEntry>(fresh: T, local: T): T {
   return { ...fresh, isNotified: true, notifiedOn: local.notifiedOn, toUpload: true };
@@ -154,19 +152,21 @@ function replaceNotificationLists(
 ): Partial<SubjectState> {
   const byBarcode = (e: SampleNoticeEntry) => e.barcodeNo;
   const bySubject = (e: PositiveSubjectEntry | PostMtpFollowUpEntry) => e.uniqueSubjectId;
+  // Sample entries keep only a local "Notified" status: a timed-out entry marked by the server
+  // alone is a move to expiry, which the server decides on.
   return {
     damagedSamples: replaceKeeping(
       state.damagedSamples,
       bundle.damagedSamples,
       byBarcode,
-      notifiedAndMarked,
+      notifiedAndWaiting,
       carryNotice,
     ),
     timeoutExpirySamples: replaceKeeping(
       state.timeoutExpirySamples,
       bundle.timeoutExpirySamples,
       byBarcode,
-      notifiedAndMarked,
+      notifiedAndWaiting,
       carryNotice,
     ),
     positiveSubjects: replaceKeeping(

@@ -16,7 +16,7 @@ export const waitsForExpiry = (entry: SampleNoticeEntry) =>
   entry.toUpload === true && entry.isNotified !== true;
 
 /** What the flush would still send for the entry, read by the rules of its list. */
-export function unsentNoticeOf(
+function unsentNoticeOf(
   entry: SampleNoticeEntry,
   list: SampleNoticeList,
 ): PendingSampleNotice | undefined {
