@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { colors } from '../../components/theme';
 import { makeTestStore, renderWithStore } from '../../navigation/testing';
 import { showToast } from '../../services/toast';
 import type { ConstantValues, SubjectRecord } from '../../store/types';
+import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '../../testing/futureMoments';
 import { ANM, subjectOf } from '../../testing/recordFixtures';
 import { SampleSubjectComponent, type SampleSubjectComponentProps } from './SampleSubjectComponent';
 import {
@@ -16,6 +17,7 @@ import {
   TEXTS,
   typeBarcode,
 } from './sampleFormTesting';
+import { FUTURE_COLLECTION_MESSAGE } from './useCollectionForm';
 
 jest.mock('../../platform/icons');
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
@@ -317,16 +319,45 @@ describe('SampleSubjectComponent: pickers', () => {
     expect(opened.maximumDate!.getTime()).toBeGreaterThan(Date.now() - 5000);
   });
 
-  it('the time picker offers any time: a later time of today is taken', () => {
-    const { dispatched } = renderCard({ expandCard: true });
+  it('the time picker has no limits of its own', () => {
+    renderCard({ expandCard: true });
     openForm();
     expect(openPicker('time')).not.toHaveProperty('minimumDate');
-    const later = dayjs().hour(23).minute(59).valueOf();
-    fillForm({ date: Date.now(), time: later, barcode: 'QW12ER' });
+    expect(openPicker('time')).not.toHaveProperty('maximumDate');
+  });
+});
+
+describe('SampleSubjectComponent: a collection moment ahead of now', () => {
+  beforeEach(() => jest.useFakeTimers({ now: CLOCK_NOW }));
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it.each(FUTURE_MOMENT_CASES)('$case: refused $refused', ({ moment, refused }) => {
+    const { dispatched } = renderCard({ expandCard: true, _allBarcodes: ['QW12ER'] });
+    openForm();
+    // The moment check comes before the barcode checks: this barcode is already used.
+    fillForm({ date: moment, time: moment, barcode: 'QW12ER' });
     submitForm();
-    expect(uploads(dispatched)[0]).toMatchObject({
-      sample: { payload: { sampleCollectionTime: '23:59' } },
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith({
+      message: refused ? FUTURE_COLLECTION_MESSAGE : 'Barcode Number already used',
+      type: 'danger',
+      duration: refused ? 5000 : 4500,
+      buttonText: 'OK',
     });
+    expect(uploads(dispatched)).toHaveLength(0);
+  });
+
+  it('the minute of now is stored as it was chosen', () => {
+    const { dispatched } = renderCard({ expandCard: true });
+    openForm();
+    fillForm({ date: CLOCK_NOW, time: CLOCK_NOW, barcode: 'QW12ER' });
+    submitForm();
+    expect(uploads(dispatched)).toMatchObject([
+      { sample: { payload: { sampleCollectionTime: '19:32' } } },
+    ]);
   });
 });
 

@@ -7,7 +7,7 @@ import { validateFields } from '../../components/form';
 import { getEmptyFields } from '../../components/validation';
 import { showToast } from '../../services/toast';
 import { uploadSampleCollection } from '../../store/actions';
-import { parseSampleCollection, toDateText, toTimeText } from '../../store/records';
+import { parseSampleCollection, pickedMoment, toDateText, toTimeText } from '../../store/records';
 import type { AnmUser, ConstantValues, SampleCollectionRecord } from '../../store/types';
 
 /** 1 first collection, 2 recollection of a damaged sample, 3 of a timed-out one. */
@@ -32,6 +32,7 @@ export interface CollectionFormOptions {
 }
 
 const TOAST_BUTTON = 'OK';
+export const FUTURE_COLLECTION_MESSAGE = 'Cannot choose collection date and time later than now';
 
 function missingFieldsMessage(missing: string[]): string {
   const many = missing.length > 1;
@@ -116,6 +117,18 @@ export function useCollectionForm(options: CollectionFormOptions) {
     return true;
   };
 
+  // The date picker stops at today, the time picker does not: together they may still lie ahead.
+  const refuseFutureMoment = (): boolean => {
+    if ((pickedMoment(date, time) ?? 0) <= Date.now()) return false;
+    showToast({
+      message: FUTURE_COLLECTION_MESSAGE,
+      type: 'danger',
+      duration: 5000,
+      buttonText: TOAST_BUTTON,
+    });
+    return true;
+  };
+
   // Letter case counts: "abc123" and "ABC123" are different barcodes.
   const checkBarcodeExist = (): boolean => {
     if (!options.allBarcodes.includes(barcode) && !sentBarcodes.current.includes(barcode)) {
@@ -163,9 +176,19 @@ export function useCollectionForm(options: CollectionFormOptions) {
       collectionFrom: options.constValues?.sampleCollectionFrom ?? null,
     });
 
-  /** Checks in order (missing fields, duplicate barcode, barcode rule) and uploads on success. */
+  /**
+   * Checks in order (missing fields, a moment ahead of now, duplicate barcode, barcode rule) and
+   * uploads on success.
+   */
   const onsubmit = (): boolean => {
-    if (refuseMissingFields() || checkBarcodeExist() || refuseBarcodeError()) return false;
+    if (
+      refuseMissingFields() ||
+      refuseFutureMoment() ||
+      checkBarcodeExist() ||
+      refuseBarcodeError()
+    ) {
+      return false;
+    }
     sentBarcodes.current.push(barcode);
     dispatch(uploadSampleCollection({ payload: buildRecord(), isConnected: options.isConnected }));
     options.afterUpload?.();

@@ -51,8 +51,11 @@ export function ShipmentPacking({
   const texts = useShippingTexts();
   const busy = useSelector((state: RootState) => getShipmentLoaderSelector(state.Subject));
   const selection = useSampleSelection();
+  const alertNothingSelected = () => showToast({ message: texts.noSampleAlert, type: 'danger' });
   const form = useShipmentForm({
     selectedSamples: selection.selectedSamples,
+    takeShippableSelection: selection.takeShippableSelection,
+    alertNothingSelected,
     clearSelection: selection.clearSelection,
     texts: texts.form,
     keepPickerStartsOnReset,
@@ -61,10 +64,7 @@ export function ShipmentPacking({
   const { selectedSamples, shownSamples } = selection;
 
   const createShipment = () => {
-    if (selectedSamples.length === 0) {
-      showToast({ message: texts.noSampleAlert, type: 'danger' });
-      return;
-    }
+    if (selectedSamples.length === 0) return alertNothingSelected();
     form.openForm();
   };
 

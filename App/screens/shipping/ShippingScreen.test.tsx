@@ -2,10 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { showToast } from '../../services/toast';
-import { resetShipmentStatus, saveShipment, uploadNewShipment } from '../../store/actions';
+import {
+  resetShipmentStatus,
+  saveRetrievedNotifications,
+  saveRetrievedShipments,
+  saveShipment,
+  uploadNewShipment,
+} from '../../store/actions';
 import { shipmentMonth } from '../../store/records';
 import { subjectInitialState } from '../../store/reducers/subject/initialState';
 import type { SampleCollectionRecord } from '../../store/types';
+import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '../../testing/futureMoments';
+import { bundle, noticeEntry } from '../../testing/notificationFixtures';
 import { shipmentOf } from '../../testing/recordFixtures';
 import {
   chooseOption,
@@ -27,6 +35,7 @@ import {
   waitingSample,
 } from './shippingTestKit';
 import { choose, openedPickers } from './shippingPickers';
+import { FUTURE_SHIPMENT_MESSAGE } from './shipmentFormModel';
 
 jest.mock('../../platform/icons');
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
@@ -432,6 +441,113 @@ describe('ShippingScreen: the form checks, in order', () => {
     press('shipment-submit');
     press('form-snackbar-ok');
     expect(screen.queryByTestId('form-snackbar')).toBeNull();
+  });
+});
+
+describe('ShippingScreen: a shipment moment ahead of now', () => {
+  beforeEach(() => jest.setSystemTime(CLOCK_NOW));
+
+  it.each(FUTURE_MOMENT_CASES)('$case: refused $refused', ({ moment, refused }) => {
+    const { dispatched } = renderShipping();
+    openFormWith('AB0001');
+    chooseOption('shipment-ri-point', 'R07-Old Town');
+    choose('date', moment);
+    choose('time', moment);
+    press('shipment-submit');
+    if (refused) {
+      expect(snackbarText()).toBe(FUTURE_SHIPMENT_MESSAGE);
+      expect(dispatched('CREATE_NEW_SHIPMENT')).toHaveLength(0);
+      expect(screen.getByTestId('shipment-form')).toBeOnTheScreen();
+    } else {
+      expect(screen.queryByTestId('form-snackbar')).toBeNull();
+      expect(handedOver(dispatched)).toHaveLength(1);
+    }
+  });
+
+  it('the message hides after 7500 ms', () => {
+    renderShipping();
+    openFormWith('AB0001');
+    chooseOption('shipment-ri-point', 'R07-Old Town');
+    choose('date', CLOCK_NOW + 24 * 60 * 60 * 1000);
+    choose('time', CLOCK_NOW);
+    press('shipment-submit');
+    act(() => jest.advanceTimersByTime(7499));
+    expect(screen.getByTestId('form-snackbar')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('form-snackbar')).toBeNull();
+  });
+});
+
+describe('ShippingScreen: the selection holds only samples still to ship', () => {
+  const takenBy = (barcodes: string[]) => shipmentOf('ANM17/2403/009/F', barcodes);
+  const cases = [
+    [
+      'taken by a shipment made on the other packing screen',
+      () => saveShipment(takenBy(['AB0001'])),
+    ],
+    ['taken by a shipment of a login', () => saveRetrievedShipments([takenBy(['AB0001'])])],
+    [
+      'marked damaged by a notification merge',
+      () => saveRetrievedNotifications(bundle({ damagedSamples: [noticeEntry('AB0001')] })),
+    ],
+    [
+      'timed out by a notification merge',
+      () => saveRetrievedNotifications(bundle({ timeoutExpirySamples: [noticeEntry('AB0001')] })),
+    ],
+  ] as const;
+
+  it.each(cases)('a selected sample %s leaves the selection and the shipment', (_case, change) => {
+    const { store, dispatched } = renderShipping();
+    openFormWith('AB0002', 'AB0001');
+    act(() => {
+      store.dispatch(change());
+    });
+    expect(screen.getByText('Selected Samples : 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('shipping-selected')).toHaveTextContent('1 Selected');
+    fillValidForm();
+    press('shipment-submit');
+    const [shipment] = handedOver(dispatched);
+    expect(shipment.samplesDetail.map((entry) => entry.barcodeNo)).toEqual(['AB0002']);
+  });
+
+  it('with every selected sample gone, Submit shows the empty-selection message and sends nothing', () => {
+    const { store, dispatched } = renderShipping();
+    openFormWith('AB0001', 'AB0002');
+    fillValidForm();
+    act(() => {
+      store.dispatch(saveShipment(takenBy(['AB0001', 'AB0002'])));
+    });
+    jest.clearAllMocks();
+    press('shipment-submit');
+    expect(showToast).toHaveBeenCalledWith({
+      message: 'Please select samples to create the shipment',
+      type: 'danger',
+    });
+    expect(dispatched('CREATE_NEW_SHIPMENT')).toHaveLength(0);
+  });
+
+  it('a trip to the background during the upload: a second Submit ships nothing twice', () => {
+    const { store, dispatched } = renderShipping();
+    openFormWith('AB0001', 'AB0002');
+    fillValidForm();
+    press('shipment-submit');
+    expect(handedOver(dispatched)).toHaveLength(1);
+    // The shipment is stored before its upload ends: its samples have left the list already.
+    expect(shownBarcodes()).toEqual(['AB0003']);
+    expect(screen.getByText('Selected Samples : 0')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch({ type: 'RESET_ALL_LOADERS' });
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('shipment-form')).toBeOnTheScreen();
+    press('shipment-submit');
+    expect(handedOver(dispatched)).toHaveLength(1);
+    expect(showToast).toHaveBeenCalledWith({
+      message: 'Please select samples to create the shipment',
+      type: 'danger',
+    });
+    expect(store.getState().Subject.shipments).toHaveLength(1);
   });
 });
 

@@ -80,3 +80,16 @@ export function filterBySubjectId<T extends { uniqueSubjectId: string }>(
 ): T[] {
   return samples.filter((sample) => sample.uniqueSubjectId.includes(text));
 }
+
+/**
+ * The selection without the entries whose sample is no longer among the samples to ship; the
+ * same list when every entry still is.
+ */
+export function keepShippable(
+  selection: readonly ShipmentSampleRecord[],
+  samplesToShip: readonly SampleCollectionRecord[],
+): readonly ShipmentSampleRecord[] {
+  const shippable = new Set(samplesToShip.map((sample) => sample.barcodeNo));
+  const kept = selection.filter((entry) => shippable.has(entry.barcodeNo));
+  return kept.length === selection.length ? selection : kept;
+}

@@ -2,8 +2,8 @@ import { getEmptyFields } from '../../components';
 import {
   joinName,
   labelNamePart,
-  parseDateTimeText,
   parseShipmentLog,
+  pickedMoment,
   toDateText,
   toTimeText,
 } from '../../store/records';
@@ -34,6 +34,7 @@ export interface ShipmentFormValues {
 }
 
 export const EARLY_SHIPMENT_PREFIX = 'Cannot choose shipment date and time before ';
+export const FUTURE_SHIPMENT_MESSAGE = 'Cannot choose shipment date and time later than now';
 export const ALT_NUMBER_MANDATORY = 'Alternate Avd Number Mandatory';
 export const ALT_NAME_MANDATORY = 'Alternate Avd Name Mandatory';
 export const ALT_NUMBER_LABEL = 'Alternate Contact Number';
@@ -104,7 +105,7 @@ export function missingMandatory(values: ShipmentFormValues): string[] {
 
 /** The chosen shipment moment to the minute, as the record will carry it; null before both are chosen. */
 export function chosenShipmentMoment(values: ShipmentFormValues): number | null {
-  return parseDateTimeText(toDateText(values.shipmentDate), toTimeText(values.shipmentTime));
+  return pickedMoment(values.shipmentDate, values.shipmentTime);
 }
 
 export interface ShipmentContext {

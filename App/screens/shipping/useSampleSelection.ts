@@ -1,16 +1,26 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
 import { useKeysChanged } from '../../components';
 import type { RootState } from '../../store';
 import { userState } from '../../store/selectors/authSelectors';
-import { samplesToShipSelector, subjectsByIdSelector } from '../../store/selectors/recordSelectors';
+import {
+  samplesToShip as samplesToShipOf,
+  samplesToShipSelector,
+  subjectsByIdSelector,
+} from '../../store/selectors/recordSelectors';
 import type {
   SampleCollectionRecord,
   ShipmentSampleRecord,
   SubjectRecord,
 } from '../../store/types';
-import { addAllQualifying, filterBySubjectId, toggleSample, type SamplePick } from './selection';
+import {
+  addAllQualifying,
+  filterBySubjectId,
+  keepShippable,
+  toggleSample,
+  type SamplePick,
+} from './selection';
 
 interface ShownList {
   list: SampleCollectionRecord[];
@@ -20,9 +30,11 @@ interface ShownList {
 
 /**
  * The samples waiting for a shipment, the searched part of them and the ANM's selection.
- * Every change of the Subject slice shows the whole list again, whatever the search text.
+ * Every change of the Subject slice shows the whole list again, whatever the search text, and
+ * drops from the selection what is no longer to ship.
  */
 export function useSampleSelection() {
+  const store = useStore<RootState>();
   const subjectSlice = useSelector((state: RootState) => state.Subject);
   const user = useSelector((state: RootState) => userState(state.Auth));
   // Held per slice: the selector remembers one call only, and other screens call it too.
@@ -37,10 +49,11 @@ export function useSampleSelection() {
   });
 
   const [shown, setShown] = useState<ShownList>({ list: samplesToShip, text: '' });
-  useKeysChanged([samplesToShip], () =>
-    setShown((current) => ({ list: samplesToShip, text: current.text })),
-  );
-  const [selectedSamples, setSelectedSamples] = useState<ShipmentSampleRecord[]>([]);
+  const [selectedSamples, setSelectedSamples] = useState<readonly ShipmentSampleRecord[]>([]);
+  useKeysChanged([samplesToShip], () => {
+    setShown((current) => ({ list: samplesToShip, text: current.text }));
+    setSelectedSamples((selection) => keepShippable(selection, samplesToShip));
+  });
   const pickedIds = useMemo(
     () => new Set(selectedSamples.map((entry) => entry.uniqueSubjectId)),
     [selectedSamples],
@@ -74,6 +87,14 @@ export function useSampleSelection() {
 
   const clearSelection = useCallback(() => setSelectedSamples([]), []);
 
+  // Read from the store itself: the submit must not trust a list drawn before the last change.
+  const takeShippableSelection = () => {
+    const { Subject, Auth } = store.getState();
+    const kept = keepShippable(selectedSamples, samplesToShipOf(Subject, userState(Auth).id));
+    setSelectedSamples(kept);
+    return kept;
+  };
+
   return {
     samplesToShip,
     shownSamples: shown.list,
@@ -86,5 +107,6 @@ export function useSampleSelection() {
     onSampleSelectForShipment,
     flipSelectAll,
     clearSelection,
+    takeShippableSelection,
   };
 }

@@ -30,6 +30,7 @@ import {
   chooseRiPoint,
   chosenShipmentMoment,
   EARLY_SHIPMENT_PREFIX,
+  FUTURE_SHIPMENT_MESSAGE,
   initialFormValues,
   missingMandatory,
   type ShipmentFormValues,
@@ -41,6 +42,10 @@ const EARLY_MOMENT_MS = 7500;
 
 export interface ShipmentFormOptions {
   selectedSamples: readonly ShipmentSampleRecord[];
+  /** The selection without the samples that can no longer ship, as the store holds them now. */
+  takeShippableSelection: () => readonly ShipmentSampleRecord[];
+  /** Tells the ANM that nothing is selected. */
+  alertNothingSelected: () => void;
   clearSelection: () => void;
   texts: ShippingTexts['form'];
   /** The unsent-samples screen keeps where the pickers open across a reset. */
@@ -53,6 +58,8 @@ const names = (missing: string[], label: string) => missing.some((line) => line.
 /** The shipment form's values, its checks and the hand-over to the shipment workflow. */
 export function useShipmentForm({
   selectedSamples,
+  takeShippableSelection,
+  alertNothingSelected,
   clearSelection,
   texts,
   keepPickerStartsOnReset,
@@ -141,10 +148,31 @@ export function useShipmentForm({
       },
     ]);
 
+  /** The moment check: not before the latest collection of the selection, nor ahead of now. */
+  const refuseMoment = (selection: readonly ShipmentSampleRecord[]): boolean => {
+    const chosen = chosenShipmentMoment(values);
+    if (chosen === null) return false;
+    const latestCollection = latestCollectionMoment(selection);
+    if (latestCollection !== null && chosen < latestCollection) {
+      refuse(EARLY_SHIPMENT_PREFIX + latestCollectionText(latestCollection), EARLY_MOMENT_MS);
+      return true;
+    }
+    if (chosen > Date.now()) {
+      refuse(FUTURE_SHIPMENT_MESSAGE, EARLY_MOMENT_MS);
+      return true;
+    }
+    return false;
+  };
+
   const submitShipment = () => {
     const { Subject } = store.getState();
     // A second press before the spinner shows must not ship the same samples twice.
     if (getShipmentLoaderSelector(Subject)) return;
+
+    // A sample another shipment took, or a merge marked unfit, has left the selection: after a
+    // trip to the background cleared the spinner, a shipment already stored leaves nothing here.
+    const selection = takeShippableSelection();
+    if (selection.length === 0) return alertNothingSelected();
 
     const missing = missingMandatory(values);
     if (missing.length > 0) return refuseMissing(missing);
@@ -154,10 +182,7 @@ export function useShipmentForm({
       return refuse(checkFieldsMessage(failures), FIELD_MESSAGE_MS);
     }
 
-    const chosen = chosenShipmentMoment(values);
-    if (latest !== null && chosen !== null && chosen < latest) {
-      return refuse(EARLY_SHIPMENT_PREFIX + latestCollectionText(latest), EARLY_MOMENT_MS);
-    }
+    if (refuseMoment(selection)) return;
 
     const shipmentId = generateUniqueShipmentId(
       user.userGovCode ?? '',
@@ -165,7 +190,7 @@ export function useShipmentForm({
       isConnected,
     );
     const record = buildShipmentRecord(values, {
-      selection: selectedSamples,
+      selection,
       shipmentId,
       constants,
       user,

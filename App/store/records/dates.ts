@@ -64,3 +64,11 @@ export function parseDateTimeText(
     moment.getMinutes() === minute;
   return exact ? moment.getTime() : null;
 }
+
+/**
+ * The moment a date picker's day and a time picker's clock time make together, to the minute, as
+ * a record stores them; null until both are chosen.
+ */
+export function pickedMoment(day: unknown, time: unknown): number | null {
+  return parseDateTimeText(toDateText(day), toTimeText(time));
+}

@@ -10,6 +10,7 @@ import { saveSampleCollection, saveSampleNotifyStatus } from '../../../store/act
 import { todayText } from '../../../store/records';
 import type { SampleNoticeEntry, SubjectState } from '../../../store/types';
 import { noticeEntry } from '../../../testing/notificationFixtures';
+import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '../../../testing/futureMoments';
 import { masterReply, sampleOf } from '../../../testing/recordFixtures';
 import {
   cancelForm,
@@ -21,6 +22,7 @@ import {
   submitForm,
   TEXTS,
 } from '../../sample/sampleFormTesting';
+import { FUTURE_COLLECTION_MESSAGE } from '../../sample/useCollectionForm';
 import { DamagedScreen } from '../DamagedScreen';
 import { SampleTimeOutScreen } from '../SampleTimeOutScreen';
 
@@ -268,6 +270,31 @@ describe.each(KINDS)('$name', (kind) => {
       }
       expect(dispatched('UPLOAD_SAMPLE_COLLECTION')).toHaveLength(refused ? 0 : 1);
       expect(dispatched(kind.removal)).toHaveLength(refused ? 0 : 1);
+    });
+
+    describe('a collection moment ahead of now', () => {
+      beforeEach(() => jest.useFakeTimers({ now: CLOCK_NOW }));
+      afterEach(() => act(() => jest.runOnlyPendingTimers()));
+
+      it.each(FUTURE_MOMENT_CASES)('$case: refused $refused', ({ moment, refused }) => {
+        const { dispatched } = renderList([FIRST], {}, false);
+        expand();
+        openForm();
+        fillForm({ date: moment, time: moment, barcode: 'NEW123' });
+        submitForm();
+        if (refused) {
+          expect(showToast).toHaveBeenCalledWith(
+            expect.objectContaining({ message: FUTURE_COLLECTION_MESSAGE, type: 'danger' }),
+          );
+          expect(dispatched('UPLOAD_SAMPLE_COLLECTION')).toEqual([]);
+          expect(dispatched(kind.removal)).toEqual([]);
+          expect(cardIds()).toEqual(['DMG001']);
+        } else {
+          expect(showToast).not.toHaveBeenCalled();
+          expect(dispatched('UPLOAD_SAMPLE_COLLECTION')).toHaveLength(1);
+          expect(dispatched(kind.removal)).toEqual([{ type: kind.removal, barcodeNo: 'DMG001' }]);
+        }
+      });
     });
 
     it('missing fields: one toast, nothing dispatched, the form stays with its entries', () => {
