@@ -9,7 +9,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StatusBar, Text } from 'react-native';
 
 import { makeTestStore, renderWithStore } from '../../navigation/testing';
 import type { AntenatalStackParamList } from '../../navigation/types';
@@ -94,6 +94,11 @@ describe('SingleSubjectSampleCollection', () => {
     expect(screen.getAllByText('Sample Collection')).toHaveLength(2); // title and the card's button
     expect(screen.getByTestId('sample-open-form')).toBeOnTheScreen();
     expect(screen.getByText('Antenatal Woman')).toBeOnTheScreen();
+  });
+
+  it('keeps the status bar light over the theme colour under its white header', () => {
+    renderStacks();
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   });
 
   it('an empty submit shows the toast and leaves the screen open', () => {

@@ -1,5 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -69,6 +70,9 @@ export function SingleSubjectSampleCollection({ navigation, route }: SingleSubje
 
   return (
     <View style={styles.screen}>
+      {/* The white header keeps the bar in the theme's status-bar colour (painted by the root
+          behind the bar) with light content, whatever the screen below set. */}
+      <StatusBar style="light" />
       <View style={styles.header}>
         <Pressable
           onPress={leave}
