@@ -290,6 +290,27 @@ describe('SampleSubjectComponent: submit', () => {
   );
 });
 
+describe('SampleSubjectComponent: local time', () => {
+  // Away from UTC (the non-UTC test run) this moment falls on another UTC day.
+  it('a collection just after midnight keeps its local day and time', () => {
+    const { dispatched } = renderCard({ expandCard: true });
+    const day = dayjs().subtract(1, 'day').startOf('day');
+    openForm();
+    fillForm({ date: day.valueOf(), time: day.add(20, 'minute').valueOf(), barcode: 'MN0020' });
+    submitForm();
+    expect(uploads(dispatched)).toMatchObject([
+      {
+        sample: {
+          payload: {
+            sampleCollectionDate: day.format('DD/MM/YYYY'),
+            sampleCollectionTime: '00:20',
+          },
+        },
+      },
+    ]);
+  });
+});
+
 describe('SampleSubjectComponent: a second tap', () => {
   it('does not send the same sample twice before it is stored', () => {
     const { dispatched } = renderCard({ expandCard: true });

@@ -604,6 +604,20 @@ describe('ShippingScreen: the shipment handed over', () => {
     ]);
   });
 
+  it('a shipment just after midnight carries its local day and time', () => {
+    // Away from UTC (the non-UTC test run) this moment falls on another UTC day.
+    const day = dayjs().subtract(1, 'day').startOf('day');
+    const { dispatched } = renderShipping();
+    openFormWith('AB0001');
+    chooseOption('shipment-ri-point', 'R07-Old Town');
+    choose('date', day.valueOf());
+    choose('time', day.add(20, 'minute').valueOf());
+    press('shipment-submit');
+    expect(handedOver(dispatched)).toMatchObject([
+      { dateOfShipment: day.format('DD/MM/YYYY'), timeOfShipment: '00:20' },
+    ]);
+  });
+
   it.each([
     ['another RI point replaces the logistics and an edited number', 'R08-Temple Street', 1],
     ['the current RI point again keeps the edited number', 'R07-Old Town', 0],
