@@ -179,6 +179,25 @@ export async function closeSyncReport(session: AppSession, since: number): Promi
   if (flushed) await pressAlertButton(session.page, SYNCED_TITLE, 'OK');
 }
 
+// ---- Connectivity ----
+
+export const OFFLINE_TOAST = "There is no Internet connection. You're offline!";
+
+/** Cuts the page off the network and waits until the app says it is offline. */
+export async function goOffline(session: AppSession): Promise<void> {
+  await session.context.setOffline(true);
+  await waitShown(session.page, OFFLINE_TOAST);
+}
+
+/**
+ * Brings the page back online, where the drawer syncs what waits, and gives the sync's report
+ * "Synced Data Successfully" once it shows; the caller closes it with its "OK".
+ */
+export async function syncOnReconnect(session: AppSession): Promise<Locator> {
+  await session.context.setOffline(false);
+  return waitForAlert(session.page, SYNCED_TITLE, 30000);
+}
+
 // ---- Login and tabs ----
 
 /** Logs the demo ANM in and waits for the drawer's first refresh, closing its version alert. */
