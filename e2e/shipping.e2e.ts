@@ -1,12 +1,19 @@
 // Packing collected samples into a shipment in the browser: the "P&P to CHC" tab, the shipment
-// form, the popup with the new shipment ID and the jump to the shipment log.
+// form, the popup with the new shipment ID and the jump to the shipment log; a shipment made
+// offline and sent by the next sync; the barcodes of a shipment in the order they were picked.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { isShown, waitShown, withApp } from './harness';
+import type { Page } from 'playwright-core';
+
+import { sampleRecord } from '../server/records';
+import { formatDate, formatTime } from '../server/util';
+import { isShown, waitShown, withApp, type AppSession } from './harness';
 import {
+  DAY_MS,
   ENDPOINT,
   choose,
+  goOffline,
   logIn,
   openNotificationHub,
   openTab,
@@ -14,6 +21,7 @@ import {
   pickTime,
   requestsTo,
   serverState,
+  syncOnReconnect,
   visible,
   waitForTab,
   waitGone,
@@ -25,6 +33,30 @@ const WAITING_BARCODE = 'AB1010';
 
 interface ShipmentUpload {
   data?: { shipmentsRequest?: { shipment: Record<string, unknown> }[] };
+}
+
+/** The shipments the server was sent, in the order they came. */
+async function sentShipments(session: AppSession) {
+  const uploads = await requestsTo<ShipmentUpload>(session, ENDPOINT.addShipment);
+  return uploads.flatMap((upload) =>
+    (upload.body.data?.shipmentsRequest ?? []).map((item) => item.shipment),
+  );
+}
+
+/** The second RI point, and the present moment as shipment date and time. */
+async function fillShipmentForm(page: Page): Promise<void> {
+  await choose(page, 'shipment-ri-point', 'R02-Temple Street');
+  await waitShown(page, 'Ravi Kumar');
+  const now = new Date();
+  await pickDate(page, 'shipment-date', now);
+  await pickTime(page, 'shipment-time', now);
+}
+
+/** Submits the shipment form and gives the new shipment's ID from the popup. */
+async function submitShipment(page: Page): Promise<string> {
+  await visible(page, 'shipment-submit').click();
+  await waitShown(page, 'Shipment ID is');
+  return (await visible(page, 'shipment-success-id').textContent()) ?? '';
 }
 
 test('samples picked on "P&P to CHC" go out as a shipment, shown in the shipment log', () =>
@@ -52,23 +84,15 @@ test('samples picked on "P&P to CHC" go out as a shipment, shown in the shipment
     await waitShown(page, /^Please Fill out the mandatory fields: /);
     await session.screenshot('form-refused');
 
-    await choose(page, 'shipment-ri-point', 'R02-Temple Street');
-    await waitShown(page, 'Ravi Kumar');
-    const now = new Date();
-    await pickDate(page, 'shipment-date', now);
-    await pickTime(page, 'shipment-time', now);
+    await fillShipmentForm(page);
     await session.screenshot('form-filled');
 
-    await visible(page, 'shipment-submit').click();
-    await waitShown(page, 'Shipment ID is');
-    const shipmentId = (await visible(page, 'shipment-success-id').textContent()) ?? '';
+    const shipmentId = await submitShipment(page);
     assert.match(shipmentId, /^ANM01\/\d{4}\/\d{3}\/F$/);
     await session.screenshot('shipment-created');
 
     // The stand-in server received the shipment with the chosen RI point's logistics.
-    const uploads = await requestsTo<ShipmentUpload>(session, ENDPOINT.addShipment);
-    const sent = uploads.flatMap((upload) => upload.body.data?.shipmentsRequest ?? []);
-    const shipment = sent.find((item) => item.shipment.shipmentId === shipmentId)?.shipment;
+    const shipment = (await sentShipments(session)).find((sent) => sent.shipmentId === shipmentId);
     assert.ok(shipment, `no upload of ${shipmentId}`);
     assert.equal(shipment.barcodeNo, WAITING_BARCODE);
     assert.equal(shipment.riId, 2);
@@ -96,4 +120,98 @@ test('samples picked on "P&P to CHC" go out as a shipment, shown in the shipment
     await session.screenshot('unsent-samples');
     await visible(page, 'header-back').click();
     await waitGone(page, 'No Notifications', 'the way back to the hub');
+  }));
+
+test('a shipment made offline is sent by the next sync, counted in its report', () =>
+  withApp('shipping-offline', async (session) => {
+    const { page } = session;
+    await logIn(session);
+    await openNotificationHub(session); // the hub flushes what the login left waiting
+    await goOffline(session);
+    await openTab(page, 'ShippingStack');
+    await visible(page, `pick-${WAITING_BARCODE}`).click();
+    await waitShown(page, '1 Selected');
+    await visible(page, 'shipping-create').click();
+    await fillShipmentForm(page);
+    await session.screenshot('form-filled-offline');
+    const shipmentId = await submitShipment(page);
+    await session.screenshot('stored-offline');
+    await visible(page, 'shipment-success-cancel').click();
+    await waitShown(page, 'No Samples Available');
+    await session.screenshot('nothing-left-to-ship');
+    assert.deepEqual(await sentShipments(session), [], 'nothing reached the server offline');
+
+    const report = await syncOnReconnect(session);
+    const text = (await report.textContent()) ?? '';
+    for (const line of [
+      'Subject Registration / Update Synced: 0',
+      'Sample Collection Synced: 0',
+      'Shipment Logs Synced: 1',
+      'Sample Expire Synced: 0',
+    ]) {
+      assert.ok(text.includes(line), `the report reads "${line}": ${text}`);
+    }
+    await session.screenshot('sync-report');
+    await report.getByText('OK', { exact: true }).click();
+
+    const sent = await sentShipments(session);
+    assert.deepEqual(
+      sent.map((shipment) => [shipment.shipmentId, shipment.barcodeNo, shipment.source]),
+      [[shipmentId, WAITING_BARCODE, 'F']],
+    );
+    const stored = await serverState<{ shipments: Record<string, unknown> }>(session);
+    assert.ok(stored.shipments[shipmentId], 'the server stored the shipment');
+  }));
+
+// A second sample fit to ship: the demo ANM's fifth subject's, collected two days ago.
+const SECOND_BARCODE = 'AB1005';
+
+function secondSample() {
+  const taken = Date.now() - 2 * DAY_MS;
+  return sampleRecord({
+    uniqueSubjectId: 'QL/ANM01/00005/F',
+    barcodeNo: SECOND_BARCODE,
+    sampleCollectionDate: formatDate(taken),
+    sampleCollectionTime: formatTime(taken),
+    reasonId: 1,
+    collectedBy: 101,
+    createdBy: 101,
+  });
+}
+
+/** The barcodes of the cards shown, top to bottom. */
+const shownBarcodes = (page: Page) =>
+  page
+    .locator('[data-testid^="pick-pack-"]:not([data-testid^="pick-pack-header-"])')
+    .evaluateAll((cards) =>
+      cards.map((card) => (card.getAttribute('data-testid') ?? '').slice('pick-pack-'.length)),
+    );
+
+test('a shipment of two samples sends their barcodes in the order they were picked', () =>
+  withApp('shipping-two', async (session) => {
+    const { page } = session;
+    await session.control('seed', { extend: true, samples: [secondSample()] });
+    await logIn(session);
+    await openTab(page, 'ShippingStack');
+    await waitShown(page, 'Total 2');
+    const listed = await shownBarcodes(page);
+    assert.deepEqual([...listed].sort(), [SECOND_BARCODE, WAITING_BARCODE].sort());
+    await session.screenshot('two-to-ship');
+
+    // Picked bottom first, so the picking order is not the list's.
+    const picked = [...listed].reverse();
+    for (const barcode of picked) await visible(page, `pick-${barcode}`).click();
+    await waitShown(page, '2 Selected');
+    await session.screenshot('both-picked');
+    await visible(page, 'shipping-create').click();
+    await waitShown(page, 'Selected Samples : 2');
+    await fillShipmentForm(page);
+    const shipmentId = await submitShipment(page);
+    await session.screenshot('shipment-created');
+
+    const sent = (await sentShipments(session)).filter((s) => s.shipmentId === shipmentId);
+    assert.deepEqual(
+      sent.map((shipment) => shipment.barcodeNo),
+      [picked.join(',')],
+    );
   }));
