@@ -11,8 +11,8 @@ import {
   DAY_MS,
   ENDPOINT,
   choose,
-  goOffline,
   logIn,
+  logInThenGoOffline,
   openNotificationHub,
   openTab,
   pickDate,
@@ -141,9 +141,7 @@ test('a damaged sample collected again from the notifications', () =>
 test('a first sample collected offline is sent by the next sync', () =>
   withApp('sample-offline', async (session) => {
     const { page } = session;
-    await logIn(session);
-    await openNotificationHub(session); // the hub flushes what the login left waiting
-    await goOffline(session);
+    await logInThenGoOffline(session);
     await session.screenshot('offline');
 
     const barcode = freshBarcode('F');

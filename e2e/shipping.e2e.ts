@@ -13,8 +13,8 @@ import {
   DAY_MS,
   ENDPOINT,
   choose,
-  goOffline,
   logIn,
+  logInThenGoOffline,
   openNotificationHub,
   openTab,
   pickDate,
@@ -125,9 +125,7 @@ test('samples picked on "P&P to CHC" go out as a shipment, shown in the shipment
 test('a shipment made offline is sent by the next sync, counted in its report', () =>
   withApp('shipping-offline', async (session) => {
     const { page } = session;
-    await logIn(session);
-    await openNotificationHub(session); // the hub flushes what the login left waiting
-    await goOffline(session);
+    await logInThenGoOffline(session);
     await openTab(page, 'ShippingStack');
     await visible(page, `pick-${WAITING_BARCODE}`).click();
     await waitShown(page, '1 Selected');

@@ -190,6 +190,16 @@ export async function goOffline(session: AppSession): Promise<void> {
 }
 
 /**
+ * Logs the demo ANM in, lets the notification hub flush what the login left waiting (so a later
+ * sync report counts only what the scenario made), and cuts the page off the network.
+ */
+export async function logInThenGoOffline(session: AppSession): Promise<void> {
+  await logIn(session);
+  await openNotificationHub(session);
+  await goOffline(session);
+}
+
+/**
  * Brings the page back online, where the drawer syncs what waits, and gives the sync's report
  * "Synced Data Successfully" once it shows; the caller closes it with its "OK".
  */
