@@ -89,6 +89,7 @@ export function keepShippable(
   selection: readonly ShipmentSampleRecord[],
   samplesToShip: readonly SampleCollectionRecord[],
 ): readonly ShipmentSampleRecord[] {
+  if (selection.length === 0) return selection;
   const shippable = new Set(samplesToShip.map((sample) => sample.barcodeNo));
   const kept = selection.filter((entry) => shippable.has(entry.barcodeNo));
   return kept.length === selection.length ? selection : kept;

@@ -38,7 +38,7 @@ import {
 import type { ShippingTexts } from './texts';
 
 const FIELD_MESSAGE_MS = 5500;
-const EARLY_MOMENT_MS = 7500;
+const MOMENT_MESSAGE_MS = 7500;
 
 export interface ShipmentFormOptions {
   selectedSamples: readonly ShipmentSampleRecord[];
@@ -154,11 +154,11 @@ export function useShipmentForm({
     if (chosen === null) return false;
     const latestCollection = latestCollectionMoment(selection);
     if (latestCollection !== null && chosen < latestCollection) {
-      refuse(EARLY_SHIPMENT_PREFIX + latestCollectionText(latestCollection), EARLY_MOMENT_MS);
+      refuse(EARLY_SHIPMENT_PREFIX + latestCollectionText(latestCollection), MOMENT_MESSAGE_MS);
       return true;
     }
     if (chosen > Date.now()) {
-      refuse(FUTURE_SHIPMENT_MESSAGE, EARLY_MOMENT_MS);
+      refuse(FUTURE_SHIPMENT_MESSAGE, MOMENT_MESSAGE_MS);
       return true;
     }
     return false;
