@@ -5,7 +5,7 @@ const shared = {
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|redux|reselect|redux-saga|@redux-saga/.*|idb-keyval|gifted-charts-core|react-native-gifted-charts|react-native-toast-message|react-native-notification-sounds)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|redux|reselect|redux-saga|@redux-saga/.*|idb-keyval|gifted-charts-core|react-native-gifted-charts|react-native-toast-message)',
   ],
 };
 
@@ -43,6 +43,7 @@ module.exports = {
         '<rootDir>/App/**/*.test.ts?(x)',
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/app.config.test.ts',
       ],
     },
     {

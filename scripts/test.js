@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Every check of the project, in order: typecheck, lint, Jest, then the browser tests.
+// Every check of the project, in order: typecheck, lint, the Android bundle and prebuild, Jest,
+// then the browser tests.
 // Ends with one plain line "N passed, N failed" over Jest and the browser tests together.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -44,15 +45,20 @@ async function main() {
     '--output-dir',
     path.join('artifacts', 'android-bundle'),
   ]);
+  // The generated Android project: permissions, splash, icon, Gradle 9-safe libraries.
+  const prebuild = await step('android prebuild', process.execPath, [
+    path.join('scripts', 'androidPrebuildCheck.js'),
+  ]);
   const unit = await jest();
   console.log('\n=== e2e');
   const e2e = await runE2e();
   const passed = unit.passed + e2e.passed;
   const failed = unit.failed + e2e.failed;
-  const ok = typecheck && lint && android && unit.ok && e2e.code === 0;
+  const ok = typecheck && lint && android && prebuild && unit.ok && e2e.code === 0;
   if (!typecheck) console.log('typecheck failed');
   if (!lint) console.log('lint failed');
   if (!android) console.log('android bundle failed');
+  if (!prebuild) console.log('android prebuild check failed');
   console.log(`${passed} passed, ${failed} failed`);
   process.exit(ok && failed === 0 ? 0 : 1);
 }

@@ -1,22 +1,15 @@
-import NotificationSounds, { playSampleSound, type Sound } from 'react-native-notification-sounds';
+import { DeviceSounds, type DeviceSound } from '../../modules/device-sounds';
 
 /** One of the device's notification sounds. */
-export interface NotificationSound {
-  id: string;
-  title: string;
-}
+export type NotificationSound = DeviceSound;
 
-async function deviceSounds(): Promise<Sound[]> {
-  try {
-    return (await NotificationSounds.getNotifications('notification')) ?? [];
-  } catch {
-    return []; // no native module (e.g. iOS builds without it): no sounds
-  }
-}
-
-/** The device's notification sounds, in the order the system lists them. */
+/** The device's notification sounds, in the order the system lists them; none without the native module. */
 export async function listNotificationSounds(): Promise<NotificationSound[]> {
-  return (await deviceSounds()).map((sound) => ({ id: sound.soundID, title: sound.title }));
+  try {
+    return (await DeviceSounds?.listNotificationSounds()) ?? [];
+  } catch {
+    return [];
+  }
 }
 
 /**
@@ -24,11 +17,11 @@ export async function listNotificationSounds(): Promise<NotificationSound[]> {
  * Nothing plays when the list is shorter; a device that cannot play stays silent.
  */
 export async function playNotificationSound(index: number): Promise<void> {
-  const sound = (await deviceSounds())[index];
-  if (!sound) return;
+  const sounds = await listNotificationSounds();
+  if (index >= sounds.length) return;
   try {
-    playSampleSound(sound);
+    await DeviceSounds?.playNotificationSound(index);
   } catch {
-    // A missing native player must never break the workflow that asked for the sound.
+    // A missing or failing native player must never break the workflow that asked for the sound.
   }
 }
