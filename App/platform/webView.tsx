@@ -18,9 +18,9 @@ export function WebPage({ uri, shouldLoad, onLoadEnd, testID }: WebPageProps) {
       source={{ uri }}
       javaScriptEnabled
       domStorageEnabled
-      // Every URL passes the whitelist, so none is handed to the system to open elsewhere;
-      // `shouldLoad` alone decides.
-      originWhitelist={['*']}
+      // Only web pages load here; the web view hands any other scheme to the system, and
+      // `shouldLoad` decides among the web pages.
+      originWhitelist={WEB_ORIGINS}
       onShouldStartLoadWithRequest={(request) =>
         request.url === 'about:blank' || shouldLoad(request.url)
       }
@@ -30,5 +30,7 @@ export function WebPage({ uri, shouldLoad, onLoadEnd, testID }: WebPageProps) {
     />
   );
 }
+
+export const WEB_ORIGINS = ['http://*', 'https://*'];
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -65,6 +65,30 @@ describe('WebViewContent', () => {
     expect(showToast).toHaveBeenCalledTimes(2);
   });
 
+  it("limits the web view's own origin list to http and https pages", () => {
+    renderPage('https://server.test/help');
+    const page = screen.getByTestId('web-page');
+    expect(page.props.originWhitelist).toStrictEqual(['http://*', 'https://*']);
+    // The library's own decision, fed with the props the page gives it.
+    const { createOnShouldStartLoadWithRequest } = jest.requireActual(
+      'react-native-webview/lib/WebViewShared',
+    );
+    const loads = (url: string) => {
+      const load = jest.fn();
+      const decide = createOnShouldStartLoadWithRequest(
+        load,
+        page.props.originWhitelist,
+        page.props.onShouldStartLoadWithRequest,
+      );
+      decide({ nativeEvent: { url, lockIdentifier: 1 } });
+      return load.mock.calls[0][0];
+    };
+    expect(loads('https://server.test/faq')).toBe(true);
+    expect(loads('http://10.0.0.5/page')).toBe(true);
+    expect(loads('file:///data/user/0/app/files')).toBe(false);
+    expect(loads('content://media/external/1')).toBe(false);
+  });
+
   it('the back icon returns to the tabs as they were left', () => {
     renderPage('https://server.test/help');
     fireEvent.press(screen.getByTestId('header-back'));
