@@ -1,8 +1,11 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { AppDatePicker } from '../components/form/AppDatePicker';
 import { PlatformDateTimePicker } from './datePicker';
+
+jest.mock('./icons');
 
 describe('PlatformDateTimePicker on Android', () => {
   // Restored only after the last test: each test's pickers are unmounted, and so dismissed, after it ends.
@@ -16,15 +19,20 @@ describe('PlatformDateTimePicker on Android', () => {
 
   function openPicker() {
     const onPick = jest.fn();
+    const onFail = jest.fn();
     const opening = new Date(2024, 5, 15, 9, 5);
-    const view = render(<PlatformDateTimePicker mode="time" value={opening} onPick={onPick} />);
+    const view = render(
+      <PlatformDateTimePicker mode="time" value={opening} onPick={onPick} onFail={onFail} />,
+    );
     const params = jest.mocked(DateTimePickerAndroid.open).mock.calls[0][0];
-    return { onPick, opening, params, view };
+    return { onPick, onFail, opening, params, view };
   }
 
   it('opens one 24-hour spinner in local time, with no fixed offset', () => {
     const { params, opening, view } = openPicker();
-    view.rerender(<PlatformDateTimePicker mode="time" value={opening} onPick={jest.fn()} />);
+    view.rerender(
+      <PlatformDateTimePicker mode="time" value={opening} onPick={jest.fn()} onFail={jest.fn()} />,
+    );
     expect(DateTimePickerAndroid.open).toHaveBeenCalledTimes(1);
     expect(params).toMatchObject({
       mode: 'time',
@@ -35,14 +43,38 @@ describe('PlatformDateTimePicker on Android', () => {
     expect(params).not.toHaveProperty('timeZoneOffsetInMinutes', expect.anything());
   });
 
-  test.each([
-    ['a choice', 'set', 1718442900000, 1718442900000],
-    ['a dismissal', 'dismissed', undefined, null],
-  ] as const)('reports %s', (_label, type, timestamp, reported) => {
-    const { params, onPick } = openPicker();
-    const date = timestamp === undefined ? undefined : new Date(timestamp);
-    params.onChange?.({ type, nativeEvent: { timestamp: timestamp ?? 0, utcOffset: 0 } }, date);
-    expect(onPick).toHaveBeenCalledWith(reported);
+  it('reports a choice and a dismissal through the current callbacks, not the deprecated one', () => {
+    const { params, onPick, onFail } = openPicker();
+    expect(params).not.toHaveProperty('onChange');
+    const timestamp = 1718442900000;
+    params.onValueChange?.({ nativeEvent: { timestamp, utcOffset: 0 } }, new Date(timestamp));
+    expect(onPick).toHaveBeenLastCalledWith(timestamp);
+    params.onDismiss?.();
+    expect(onPick).toHaveBeenLastCalledWith(null);
+    expect(onFail).not.toHaveBeenCalled();
+  });
+
+  it('reports a failure to open, from the native side or from the props', () => {
+    const { params, onPick, onFail } = openPicker();
+    params.onError?.(new Error('Tried to open a picker without an activity'));
+    expect(onFail).toHaveBeenCalledTimes(1);
+    jest.mocked(DateTimePickerAndroid.open).mockImplementationOnce(() => {
+      throw new Error('invalid props');
+    });
+    const second = openPicker();
+    expect(second.onFail).toHaveBeenCalledTimes(1);
+    expect(onPick).not.toHaveBeenCalled();
+  });
+
+  it('lets a date field open its picker again after a failed opening, with no message', () => {
+    render(<AppDatePicker title="Date of Collection" formType="required" value="" />);
+    const box = screen.getByLabelText('Date of Collection');
+    fireEvent.press(box);
+    const { onError } = jest.mocked(DateTimePickerAndroid.open).mock.calls[0][0];
+    act(() => onError?.(new Error('Tried to open a picker without an activity')));
+    fireEvent.press(box);
+    expect(DateTimePickerAndroid.open).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('* Date of Collection is Mandatory')).toBeNull();
   });
 
   it('closes the dialog when the field unmounts it', () => {

@@ -1,7 +1,4 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +12,8 @@ export interface PlatformPickerProps {
   maximumDate?: Date;
   /** Called once: with the chosen moment in epoch ms, or null when dismissed. */
   onPick: (moment: number | null) => void;
+  /** Called instead when the picker could not open; the field may open it again. */
+  onFail: () => void;
 }
 
 /**
@@ -26,23 +25,36 @@ export function PlatformDateTimePicker(props: PlatformPickerProps) {
 }
 
 // Opened once through the module API: the dialog then ignores re-renders of the field.
-function AndroidPicker({ mode, value, minimumDate, maximumDate, onPick }: PlatformPickerProps) {
-  const openDialog = useEffectEvent(() =>
-    DateTimePickerAndroid.open({
-      mode,
-      display: 'spinner',
-      value,
-      minimumDate,
-      maximumDate,
-      is24Hour: true,
-      onChange: (event: DateTimePickerEvent, date?: Date) =>
-        onPick(event.type === 'set' && date ? date.getTime() : null),
-    }),
-  );
+function AndroidPicker({
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  onPick,
+  onFail,
+}: PlatformPickerProps) {
+  const openDialog = useEffectEvent(() => {
+    try {
+      DateTimePickerAndroid.open({
+        mode,
+        display: 'spinner',
+        value,
+        minimumDate,
+        maximumDate,
+        is24Hour: true,
+        onValueChange: (_event, date) => onPick(date.getTime()),
+        onDismiss: () => onPick(null),
+        // No activity to show the dialog in, for one: nothing was picked and nothing dismissed.
+        onError: () => onFail(),
+      });
+    } catch {
+      onFail(); // props the library refuses before opening
+    }
+  });
   useEffect(() => {
     openDialog();
     return () => {
-      void DateTimePickerAndroid.dismiss(mode);
+      void DateTimePickerAndroid.dismiss(mode).catch(() => undefined);
     };
   }, [mode]);
   return null;
@@ -70,7 +82,7 @@ function IosPicker({ mode, value, minimumDate, maximumDate, onPick }: PlatformPi
           minimumDate={minimumDate}
           maximumDate={maximumDate}
           locale="en_GB"
-          onChange={(_event, date) => date && setDraft(date)}
+          onValueChange={(_event, date) => setDraft(date)}
         />
       </View>
     </Modal>

@@ -56,6 +56,8 @@ export function AppDatePicker({
     if (triggerFormValidations) field.validate(value);
   });
 
+  // A picker that failed to open leaves the field as it was, ready to open it again.
+  const fail = () => setOpenedAt(null);
   const pick = (moment: number | null) => {
     setOpenedAt(null);
     if (moment !== null) onDateChange?.(moment);
@@ -83,6 +85,7 @@ export function AppDatePicker({
           maximumDate={maximumDate ?? new Date(openedAt)}
           minimumDate={minimumDate}
           onPick={pick}
+          onFail={fail}
         />
       )}
     </View>

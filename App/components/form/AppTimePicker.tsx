@@ -42,6 +42,8 @@ export function AppTimePicker({
     if (triggerFormValidations) field.validate(value);
   });
 
+  // A picker that failed to open leaves the field as it was, ready to open it again.
+  const fail = () => setOpenedAt(null);
   const pick = (moment: number | null) => {
     setOpenedAt(null);
     if (moment !== null) onTimeChange?.(moment);
@@ -62,7 +64,12 @@ export function AppTimePicker({
       />
       {showErrorLine ? <FieldErrorLine text={field.errorText} /> : null}
       {openedAt === null || openingMoment === null ? null : (
-        <PlatformDateTimePicker mode="time" value={new Date(openingMoment)} onPick={pick} />
+        <PlatformDateTimePicker
+          mode="time"
+          value={new Date(openingMoment)}
+          onPick={pick}
+          onFail={fail}
+        />
       )}
     </View>
   );
