@@ -1,6 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, View } from 'react-native';
 
-import { AppToast, showToast } from './toast';
+import { AppToast, ModalToastHost, showToast } from './toast';
 
 beforeEach(() => jest.useFakeTimers());
 // Unmount and drain the toast's animation timers before real timers return.
@@ -41,4 +42,67 @@ test('a danger toast with a button closes when the button is pressed', async () 
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   await act(() => jest.advanceTimersByTimeAsync(1000));
   expect(shown('Barcode Number Already Used')).toBe(false);
+});
+
+describe('toasts while a modal is open', () => {
+  function Screen({ dialogOpen }: { dialogOpen: boolean }) {
+    return (
+      <>
+        <Modal transparent visible={dialogOpen} testID="dialog">
+          {dialogOpen ? <ModalToastHost /> : null}
+        </Modal>
+        <View testID="root-host">
+          <AppToast />
+        </View>
+      </>
+    );
+  }
+
+  const inDialog = (message: string) =>
+    screen.queryByTestId('dialog') !== null &&
+    within(screen.getByTestId('dialog')).queryByText(message) !== null;
+  const atRoot = (message: string) =>
+    within(screen.getByTestId('root-host')).queryByText(message) !== null;
+
+  test("shows in the modal's own window, above the dialog", () => {
+    const view = render(<Screen dialogOpen={false} />);
+    view.rerender(<Screen dialogOpen />);
+    act(() => showToast({ message: 'You are offline', type: 'danger', duration: 4500 }));
+    expect(inDialog('You are offline')).toBe(true);
+    expect(atRoot('You are offline')).toBe(false);
+  });
+
+  test('a toast showing when a dialog opens moves above it', async () => {
+    const view = render(<Screen dialogOpen={false} />);
+    act(() => showToast({ message: 'Device connected to Internet!', duration: 1500 }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    view.rerender(<Screen dialogOpen />);
+    expect(inDialog('Device connected to Internet!')).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(shown('Device connected to Internet!')).toBe(false);
+  });
+
+  test('moves to the root for the rest of its time when the dialog closes', async () => {
+    const view = render(<Screen dialogOpen={false} />);
+    view.rerender(<Screen dialogOpen />);
+    act(() => showToast({ message: 'Done. Now try to login !', duration: 4500 }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    view.rerender(<Screen dialogOpen={false} />);
+    expect(atRoot('Done. Now try to login !')).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(3300));
+    expect(shown('Done. Now try to login !')).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(shown('Done. Now try to login !')).toBe(false);
+  });
+
+  test('a toast closed by its button does not come back when the dialog closes', async () => {
+    const view = render(<Screen dialogOpen={false} />);
+    view.rerender(<Screen dialogOpen />);
+    act(() => showToast({ message: 'Check the fields', duration: 6000, buttonText: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    view.rerender(<Screen dialogOpen={false} />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(shown('Check the fields')).toBe(false);
+  });
 });

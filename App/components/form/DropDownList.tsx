@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '../../platform/icons';
+import { ModalToastHost } from '../../services/toastView';
 import { colors, isPhoneOrTablet } from '../theme';
 import { SearchBar } from '../widgets/SearchBar';
 import { filterOptions, optionLabel } from './dropDownOptions';
@@ -71,6 +72,7 @@ export function DropDownList<T>({
           )}
         />
       </View>
+      <ModalToastHost />
     </Modal>
   );
 }

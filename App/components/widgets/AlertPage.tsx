@@ -1,6 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '../../platform/icons';
+import { ModalToastHost } from '../../services/toastView';
 import type { AlertMessage } from '../../store/types';
 import { colors } from '../theme';
 
@@ -43,6 +44,7 @@ export function AlertPage({ visible, alerts, onClose }: AlertPageProps) {
           )}
         />
       </View>
+      {visible ? <ModalToastHost /> : null}
     </Modal>
   );
 }

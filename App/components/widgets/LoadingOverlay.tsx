@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { ModalToastHost } from '../../services/toastView';
+
 import { OverlaySpinner } from './OverlaySpinner';
 
 export interface LoadingOverlayProps {
@@ -25,6 +27,7 @@ export function LoadingOverlay({ visible, text, children }: LoadingOverlayProps)
       <View style={styles.backdrop} testID="loading-overlay">
         {children ?? <OverlaySpinner text={text} />}
       </View>
+      <ModalToastHost />
     </Modal>
   );
 }

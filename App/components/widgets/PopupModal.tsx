@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ModalToastHost } from '../../services/toastView';
+
 export interface PopupModalProps {
   visible: boolean;
   /** Called by a tap on the backdrop and by the device's back key. */
@@ -76,6 +78,7 @@ export function PopupModal({
           <Fragment key={openings}>{visible ? children : lastContent}</Fragment>
         </Animated.View>
       </View>
+      {visible ? <ModalToastHost /> : null}
     </Modal>
   );
 }

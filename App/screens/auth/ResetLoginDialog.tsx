@@ -12,6 +12,7 @@ import {
 
 import { AppTextInput, LoadingOverlay, ThemeButton } from '../../components';
 import { colors } from '../../components/theme';
+import { ModalToastHost } from '../../services/toastView';
 
 export const RESET_WARNING =
   'You are about to reset Login. All the unsaved data in your previous session will be lost. Do you want to continue ?';
@@ -46,6 +47,7 @@ export function ResetLoginDialog(props: ResetLoginDialogProps) {
         </Animated.View>
       </View>
       <LoadingOverlay visible={resetting} text="Resetting Login Session. Please Wait ..." />
+      {visible ? <ModalToastHost /> : null}
     </Modal>
   );
 }
