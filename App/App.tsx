@@ -12,6 +12,7 @@ import { SavedStateGate } from './navigation/root/SavedStateGate';
 import { NetworkProvider } from './network';
 import { AlertHost } from './platform/alert';
 import { onEnterBackground } from './platform/appState';
+import { KeyboardRoot } from './platform/keyboard';
 import { keepSplash } from './platform/splash';
 import { AppToast } from './services/toast';
 import { persistor, store } from './store';
@@ -35,7 +36,9 @@ export default function App() {
                 <View style={styles.fill}>
                   <AppStatusBar />
                   <NavigationContainer>
-                    <AppNavigator />
+                    <KeyboardRoot>
+                      <AppNavigator />
+                    </KeyboardRoot>
                   </NavigationContainer>
                 </View>
               </SavedStateGate>

@@ -29,3 +29,4 @@ export { useSnackbar } from './useSnackbar';
 export type { SnackbarHandle, SnackbarOptions } from './useSnackbar';
 export { SuccessBox, SuccessIdLine, SuccessMessage } from './SuccessBox';
 export type { SuccessBoxButton, SuccessBoxProps, SuccessIdLineProps } from './SuccessBox';
+export { FormScrollView } from './FormScrollView';

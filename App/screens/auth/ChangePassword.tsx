@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   AppHeader,
   AppTextInput,
   checkFieldsMessage,
+  FormScrollView,
   ThemeButton,
-  validateFields,
   type FieldFailure,
   type FieldHandle,
+  validateFields,
 } from '../../components';
 import { colors } from '../../components/theme';
 import { BackButton } from '../../navigation/HeaderButtons';
@@ -113,7 +114,7 @@ export function ChangePassword({ navigation, route }: AuthScreenProps<'ChangePas
     <View style={styles.screen}>
       <AppHeader left={<BackButton />} title="Change Password" />
       <BusyOverlay visible={busy} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <AppTextInput
           ref={newRef}
           title="New Password"
@@ -145,7 +146,7 @@ export function ChangePassword({ navigation, route }: AuthScreenProps<'ChangePas
             testID="change-password-submit"
           />
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, AppTextInput, ThemeButton } from '../../components';
+import { AppHeader, AppTextInput, FormScrollView, ThemeButton } from '../../components';
 import { colors } from '../../components/theme';
 import { BackButton } from '../../navigation/HeaderButtons';
 import type { AuthScreenProps } from '../../navigation/types';
@@ -58,7 +58,7 @@ export function ForgotPassword({ navigation }: AuthScreenProps<'ForgotPassword'>
     <View style={styles.screen}>
       <AppHeader left={<BackButton />} title="Forgot Password" />
       <BusyOverlay visible={busy} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {codeStep ? (
           <View style={styles.centred}>
             <Text style={styles.heading}>Enter OTP</Text>
@@ -96,7 +96,7 @@ export function ForgotPassword({ navigation }: AuthScreenProps<'ForgotPassword'>
             />
           </View>
         )}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

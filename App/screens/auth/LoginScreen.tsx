@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
   AppHeader,
   AppTextInput,
+  FormScrollView,
   LoadingOverlay,
   ThemeButton,
-  validateFields,
   type FieldHandle,
+  validateFields,
 } from '../../components';
 import { colors, enableAnimation, isPhoneOrTablet } from '../../components/theme';
 import type { AuthScreenProps } from '../../navigation/types';
@@ -118,7 +119,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'login'>) {
   return (
     <View style={styles.screen}>
       <AppHeader showTagLine backgroundColor="transparent" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <CarouselItem item1={VISION} item2={GOAL} />
         <LoginForm
           userName={userName}
@@ -131,7 +132,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'login'>) {
           onOpenReset={() => setDialogOpen(true)}
           onForgotPassword={() => navigation.push('ForgotPassword')}
         />
-      </ScrollView>
+      </FormScrollView>
       <ResetLoginDialog
         visible={dialogOpen}
         resetting={resetting}

@@ -1,9 +1,15 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { colors } from '../../components/theme';
-import { FormTitleBar, LoadingOverlay, Snackbar, ThemeButton } from '../../components/widgets';
+import {
+  FormScrollView,
+  FormTitleBar,
+  LoadingOverlay,
+  Snackbar,
+  ThemeButton,
+} from '../../components/widgets';
 import { subjectUpdateStatusClear } from '../../store/actions';
 import type { RootState } from '../../store/rootReducer';
 import {
@@ -49,7 +55,7 @@ export function EditSubjectForm({ toEditSubject, onClose }: EditSubjectFormProps
         closeTestID="edit-close"
       />
       <FormHeader record={record} isAntenatal={form.kind.isAntenatal} t={t} />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <EditFormFields form={form} t={t} />
         <ThemeButton
           text={t.reg('Submit')}
@@ -57,7 +63,7 @@ export function EditSubjectForm({ toEditSubject, onClose }: EditSubjectFormProps
           style={styles.submit}
           testID="edit-submit"
         />
-      </ScrollView>
+      </FormScrollView>
       <Snackbar
         visible={form.snackbar.visible}
         text={form.snackbar.text}

@@ -2,10 +2,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { colors } from '../../components/theme';
+import { FormScrollView } from '../../components/widgets';
 import type { SingleSubjectSampleProps } from '../../navigation/types';
 import { useIsConnected } from '../../network';
 import { Ionicon } from '../../platform/icons';
@@ -87,7 +88,7 @@ export function SingleSubjectSampleCollection({ navigation, route }: SingleSubje
           {texts.sampleCollection}
         </Text>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {subject ? (
           <SampleSubjectComponent
             subject={subject}
@@ -103,7 +104,7 @@ export function SingleSubjectSampleCollection({ navigation, route }: SingleSubje
             style={styles.missing}
           >{`No subject is stored with the ID ${uniqueSubjectId}`}</Text>
         )}
-      </ScrollView>
+      </FormScrollView>
       <SampleUploadFeedback onClose={closePopup} />
     </View>
   );

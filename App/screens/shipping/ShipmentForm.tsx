@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   AppDatePicker,
@@ -10,6 +10,7 @@ import {
   dimensions,
   DisabledInput,
   FormContainerView,
+  FormScrollView,
   isPhoneOrTablet,
   Line,
   PopupModal,
@@ -62,7 +63,7 @@ export function ShipmentForm({ form, title, texts, selectedCount }: ShipmentForm
             <Ionicon name="close" size={26} color="#FFFFFF" />
           </Pressable>
         </View>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <Text allowFontScaling={false} style={styles.count}>
             {`Selected Samples : ${selectedCount}`}
           </Text>
@@ -200,7 +201,7 @@ export function ShipmentForm({ form, title, texts, selectedCount }: ShipmentForm
               testID="shipment-cancel"
             />
           </View>
-        </ScrollView>
+        </FormScrollView>
       </View>
     </PopupModal>
   );

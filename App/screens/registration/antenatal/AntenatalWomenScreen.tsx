@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { colors, ThemeButton } from '../../../components';
+import { colors, FormScrollView, ThemeButton } from '../../../components';
 import type { AntenatalScreenProps } from '../../../navigation/types';
 import type { RootState } from '../../../store';
 import { resetRegStatus } from '../../../store/actions';
@@ -56,7 +56,7 @@ export function AntenatalWomenScreen({ navigation }: AntenatalScreenProps<'Anten
   };
 
   return (
-    <ScrollView
+    <FormScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -80,7 +80,7 @@ export function AntenatalWomenScreen({ navigation }: AntenatalScreenProps<'Anten
       <View style={styles.submit}>
         <ThemeButton text={text('Submit')} onClick={onSubmit} testID="anw-submit" />
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
   animate,
   colors,
+  FormScrollView,
   FormTitleBar,
   Line,
   PopupModal,
@@ -88,7 +89,7 @@ export function SpouseForm(props: SpouseFormProps) {
           color="#d9534f"
           testID="form-snackbar"
         />
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
           <WomanDataRow
             woman={woman}
             district={props._districts[0]}
@@ -118,7 +119,7 @@ export function SpouseForm(props: SpouseFormProps) {
           <View style={styles.submit}>
             <ThemeButton text={text('Submit')} onClick={form.onSubmit} testID="spouse-submit" />
           </View>
-        </ScrollView>
+        </FormScrollView>
       </View>
       <PopupModal
         visible={!isNotifiction && registration.subjectTypeId === 2}
