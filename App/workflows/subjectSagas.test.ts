@@ -204,7 +204,7 @@ describe('spouse registration and edit uploads', () => {
     });
   });
 
-  it('sends an edit with the subject’s results and stores the edited record by the reply', async () => {
+  it('sends an edit and marks the edited record by the reply; the stored results stay', async () => {
     const app = await loggedIn();
     const id = nextId(app);
     await register(app, id);
@@ -222,12 +222,16 @@ describe('spouse registration and edit uploads', () => {
       subject: SubjectRecord;
     };
     expect(action.subject).toMatchObject({
-      results,
       toUpload: false,
       primaryDetail: { firstName: 'Lakshmi Devi' },
     });
+    // Results come from the server's merges only, never from an edit.
     expect(storedWithId(app, id)).toMatchObject([
-      { results, primaryDetail: { firstName: 'Lakshmi Devi' } },
+      {
+        toUpload: false,
+        results: { cbcTestResult: '' },
+        primaryDetail: { firstName: 'Lakshmi Devi' },
+      },
     ]);
     expect(harness.server.state.requestsTo(ADD)).toHaveLength(2);
     expect(app.getState().Subject.status.updateSubjectProfile.isProfileUpdated).toBe(true);

@@ -17,6 +17,7 @@ import {
   resetShipmentStatus,
   resetStatusBarcode,
   saveLastSavedIds,
+  saveRetrievedNotifications,
   saveRetrievedCollections,
   saveRetrievedShipments,
   saveRetrievedSubjects,
@@ -32,7 +33,14 @@ import {
   type AppAction,
 } from '../../actions';
 import { editedRecordOf, subjectRecordOf } from '../../records/storedRecords';
-import type { SampleNoticeEntry, SubjectRecord, SubjectState } from '../../types';
+import { bundle } from '../../../testing/notificationFixtures';
+import type {
+  MergedNotificationBundle,
+  NotificationBundle,
+  SampleNoticeEntry,
+  SubjectRecord,
+  SubjectState,
+} from '../../types';
 import { subjectReducer } from './index';
 import { subjectInitialState } from './initialState';
 
@@ -44,6 +52,8 @@ function storeWith(state: Partial<SubjectState> = {}) {
   const store = createStore(subjectReducer, { ...subjectInitialState, ...state });
   return { store, run: (...actions: AppAction[]) => actions.forEach((a) => store.dispatch(a)) };
 }
+
+const RESULTS = { cbcTestResult: '', hplcTestResult: '', sstResult: '', isHplcPositive: false };
 
 const ids = (list: SubjectRecord[]) => list.map((r) => r.primaryDetail.uniqueSubjectId);
 const notice = (barcodeNo: string, uniqueSubjectId = 'S') =>
@@ -232,7 +242,10 @@ describe('edit', () => {
 
   it("mirrors a spouse's edit into his wife: his names and ID as her spouse fields, his spouse fields as hers", () => {
     const { store, run } = storeWith({ subjectRegistration: [wife, husband] });
-    run(updateRegistrationSubjectSuccess({ ...editedRecordOf(editOfHusband()), toUpload: false }));
+    run(
+      updateRegisteredSubject(editOfHusband()),
+      updateRegistrationSubjectSuccess({ ...editedRecordOf(editOfHusband()), toUpload: false }),
+    );
     const [her, him] = store.getState().subjectRegistration;
     expect(her.primaryDetail).toMatchObject({
       spouseFirstName: 'Ravindra',
@@ -255,19 +268,10 @@ describe('edit', () => {
     expect(store.getState().status.updateSubjectProfile.isProfileUpdated).toBe(true);
   });
 
-  it('applies the edit marked for upload as soon as it is handed over', () => {
-    const { store, run } = storeWith({ subjectRegistration: [wife, husband] });
-    run(
-      updateRegisteredSubject({
-        ...editOfHusband(),
-        results: {
-          cbcTestResult: '11.2',
-          hplcTestResult: '',
-          sstResult: '',
-          isHplcPositive: false,
-        },
-      }),
-    );
+  it('applies the edit marked for upload as soon as it is handed over; the stored results stay', () => {
+    const merged = { ...husband, results: { ...RESULTS, cbcTestResult: '11.2' } };
+    const { store, run } = storeWith({ subjectRegistration: [wife, merged] });
+    run(updateRegisteredSubject({ ...editOfHusband(), results: RESULTS }));
     const s = store.getState();
     expect(s.subjectRegistration[1]).toMatchObject({
       toUpload: true,
@@ -283,11 +287,8 @@ describe('edit', () => {
     const alone = subjectOf(W1, {}, { pndtTesting, lockEdit: true });
     const other = subjectOf(W2);
     const { store, run } = storeWith({ subjectRegistration: [alone, other] });
-    run(
-      updateRegistrationSubjectSuccess(
-        editedRecordOf(submissionOf(W1, { firstName: 'Lakshmi Devi' })),
-      ),
-    );
+    const edit = submissionOf(W1, { firstName: 'Lakshmi Devi' });
+    run(updateRegisteredSubject(edit), updateRegistrationSubjectSuccess(editedRecordOf(edit)));
     const [her, stillOther] = store.getState().subjectRegistration;
     expect(her).toMatchObject({ pndtTesting, lockEdit: true, toUpload: true });
     expect(her.primaryDetail.firstName).toBe('Lakshmi Devi');
@@ -296,12 +297,55 @@ describe('edit', () => {
 
   it('still updates the partner and fills the entry when the edited ID is stored nowhere', () => {
     const { store, run } = storeWith({ subjectRegistration: [wife] });
-    run(updateRegistrationSubjectSuccess(editedRecordOf(editOfHusband())));
+    run(
+      updateRegisteredSubject(editOfHusband()),
+      updateRegistrationSubjectSuccess(editedRecordOf(editOfHusband())),
+    );
     const s = store.getState();
     expect(s.subjectRegistration).toHaveLength(1);
     expect(s.subjectRegistration[0].primaryDetail.spouseFirstName).toBe('Ravindra');
     expect(s.loader.editSubjects).toBe(false);
     expect(s.status.updateSubjectProfile.isProfileUpdated).toBe(true);
+  });
+
+  describe('what changed the record while its upload ran stays', () => {
+    const merge = (over: Partial<NotificationBundle>) =>
+      saveRetrievedNotifications(bundle(over) as MergedNotificationBundle);
+    const edit = submissionOf(W1, { firstName: 'Lakshmi Devi' });
+    const acknowledged = { ...editedRecordOf(edit), toUpload: false };
+
+    it('results merged meanwhile survive the reply, which marks the record uploaded', () => {
+      const { store, run } = storeWith({ subjectRegistration: [subjectOf(W1)] });
+      run(
+        updateRegisteredSubject(edit),
+        merge({ results: [{ ...RESULTS, uniqueSubjectId: W1, cbcTestResult: '9.8' }] }),
+        updateRegistrationSubjectSuccess(acknowledged),
+      );
+      const [her] = store.getState().subjectRegistration;
+      expect(her).toMatchObject({ toUpload: false, results: { cbcTestResult: '9.8' } });
+      expect(her.primaryDetail.firstName).toBe('Lakshmi Devi');
+    });
+
+    it.each([
+      [
+        'a spouse linked to her',
+        uploadSpouseSubject(spouseSubmissionOf(H3, W1)),
+        { spouseSubjectId: H3, firstName: 'Lakshmi Devi' },
+      ],
+      [
+        'a later willingness save',
+        updateRegisteredSubject(
+          submissionOf(W1, { firstName: 'Lakshmi Devi', spouseWillingness: false }),
+        ),
+        { spouseWillingness: false, firstName: 'Lakshmi Devi' },
+      ],
+    ])('%s is kept, still marked for upload', (_, meanwhile, kept) => {
+      const { store, run } = storeWith({ subjectRegistration: [subjectOf(W1)] });
+      run(updateRegisteredSubject(edit), meanwhile, updateRegistrationSubjectSuccess(acknowledged));
+      const her = store.getState().subjectRegistration[0];
+      expect(her.primaryDetail).toMatchObject(kept);
+      expect(her.toUpload).toBe(true);
+    });
   });
 });
 

@@ -159,25 +159,52 @@ function mirrorIntoPartner(partner: SubjectRecord, edited: SubjectRecord): Subje
   };
 }
 
+/**
+ * An edit handed over: the edited parts replace the stored ones and the partner takes the
+ * mirrored fields. Results and stage records come only from the server's merges, so what the
+ * record holds now stays, whatever the edit carried.
+ */
 function applyEdit(state: SubjectState, edited: SubjectRecord): SubjectRecord[] {
   const id = subjectIdOf(edited);
   const subjects = state.subjectRegistration.slice();
   const at = subjects.findIndex((r) => subjectIdOf(r) === id);
   if (at >= 0) {
-    const { primaryDetail, addressDetail, pregnancyDetail, parentDetail, results, toUpload } =
-      edited;
+    const { primaryDetail, addressDetail, pregnancyDetail, parentDetail, toUpload } = edited;
     subjects[at] = {
       ...subjects[at],
       primaryDetail,
       addressDetail,
       pregnancyDetail,
       parentDetail,
-      results,
       toUpload,
     };
   }
   const partnerAt = subjects.findIndex((r) => r.primaryDetail?.spouseSubjectId === id);
   if (partnerAt >= 0) subjects[partnerAt] = mirrorIntoPartner(subjects[partnerAt], edited);
+  return subjects;
+}
+
+const PARTS = ['primaryDetail', 'addressDetail', 'pregnancyDetail', 'parentDetail'] as const;
+
+function sameParts(a: SubjectRecord, b: SubjectRecord): boolean {
+  return PARTS.every((part) => JSON.stringify(a[part]) === JSON.stringify(b[part]));
+}
+
+/**
+ * The end of an edit's upload. The edit was stored when it was handed over; what changed the
+ * record since (a later edit, a spouse linked, a merge) stays. The reply settles the upload mark
+ * only while the record still holds exactly what was sent.
+ */
+function settleEdit(state: SubjectState, edited: SubjectRecord): SubjectRecord[] {
+  const id = subjectIdOf(edited);
+  const at = state.subjectRegistration.findIndex((r) => subjectIdOf(r) === id);
+  if (at < 0) return state.subjectRegistration;
+  const stored = state.subjectRegistration[at];
+  if (!sameParts(stored, edited) || stored.toUpload === edited.toUpload) {
+    return state.subjectRegistration;
+  }
+  const subjects = state.subjectRegistration.slice();
+  subjects[at] = { ...stored, toUpload: edited.toUpload };
   return subjects;
 }
 
@@ -286,7 +313,7 @@ export function recordCases(state: SubjectState, action: AppAction): SubjectStat
     case UPDATE_SUBJECT_SUCCESS:
       return {
         ...state,
-        subjectRegistration: applyEdit(state, action.subject),
+        subjectRegistration: settleEdit(state, action.subject),
         loader: withLoader(state, 'editSubjects', false),
         status: { ...state.status, updateSubjectProfile: { isProfileUpdated: true } },
       };
