@@ -20,6 +20,8 @@ export interface AppDropDownProps<T, S extends keyof T | null = null> extends Fi
   onValueSelect?: (value: ChosenValue<T, S>) => void;
   /** The text shown in the field; the form turns its stored ID into a name. */
   selectedValue?: string | number | null;
+  /** What the rule judges when it is not the shown text (the chosen ID behind a name). */
+  ruleValue?: unknown;
   selectTitle?: string;
   emptyListMessage?: string;
   style?: StyleProp<ViewStyle>;
@@ -36,6 +38,7 @@ export function AppDropDown<T, S extends keyof T | null = null>({
   optionSelectKey,
   onValueSelect,
   selectedValue = '',
+  ruleValue,
   title = '',
   selectTitle = '',
   emptyListMessage = '',
@@ -48,20 +51,18 @@ export function AppDropDown<T, S extends keyof T | null = null>({
   marginBottom = 30,
   testID,
 }: AppDropDownProps<T, S>) {
+  const judged = ruleValue === undefined ? selectedValue : ruleValue;
   // A field that shows a real choice is checked from the start; an empty one waits for the switch.
-  const showsChoice =
-    selectedValue !== null &&
-    String(selectedValue) !== '' &&
-    selectedValue !== PLACEHOLDER_RI_POINT;
+  const showsChoice = judged !== null && String(judged) !== '' && judged !== PLACEHOLDER_RI_POINT;
   const field = useFieldError(
     ref,
-    { title, formType, value: selectedValue },
+    { title, formType, value: judged },
     { validated: triggerFormValidations || showsChoice, text: '' },
   );
   const [open, setOpen] = useState(false);
 
   useKeysChanged([triggerFormValidations, title], () =>
-    triggerFormValidations || showsChoice ? field.validate(selectedValue) : field.clear(),
+    triggerFormValidations || showsChoice ? field.validate(judged) : field.clear(),
   );
 
   const choose = (option: T) => {
@@ -75,7 +76,7 @@ export function AppDropDown<T, S extends keyof T | null = null>({
 
   const closeWithoutChoice = () => {
     setOpen(false);
-    field.validate(selectedValue);
+    field.validate(judged);
   };
 
   return (

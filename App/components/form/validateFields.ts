@@ -12,6 +12,8 @@ export interface FieldCheck {
   formType?: RuleName;
   value?: unknown;
   extra?: string;
+  /** The form's own verdict on the field, which stands in for the field's message. */
+  message?: string;
 }
 
 export interface FieldFailure {
@@ -26,9 +28,11 @@ export interface FieldFailure {
  */
 export function validateFields(fields: readonly FieldCheck[]): FieldFailure[] {
   return fields
-    .map(({ name, ref, title, formType = 'skip', value, extra }) => ({
+    .map(({ name, ref, title, formType = 'skip', value, extra, message }) => ({
       name,
-      error: ref?.current ? ref.current.error() : Validate(title ?? name, formType, value, extra),
+      error:
+        message ??
+        (ref?.current ? ref.current.error() : Validate(title ?? name, formType, value, extra)),
     }))
     .filter(({ error }) => hasFieldError(error));
 }

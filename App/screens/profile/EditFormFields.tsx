@@ -24,7 +24,8 @@ import {
   getStatesSelector,
 } from '../../store/selectors/masterDataSelectors';
 import type { RiPoint } from '../../store/types';
-import { findCastById, findCommunityById, findReligionById, namePart } from './lookups';
+import { riSiteLabel } from '../../store/records/labels';
+import { findCastById, findCommunityById, findReligionById } from './lookups';
 import {
   needsGovIdDetail,
   type CheckedField,
@@ -40,7 +41,7 @@ const obstetricWidth = (): DimensionValue => (isPhoneOrTablet().isTablet ? '23%'
 
 function riBoxText(riPoints: readonly RiPoint[], riId: number | null): string {
   const ri = riId === null ? undefined : riPoints.find((point) => point.id === riId);
-  return ri ? namePart(ri.riSite) : SELECT_RI_POINT;
+  return ri ? riSiteLabel(ri.riSite) : SELECT_RI_POINT;
 }
 
 function willingnessText(value: boolean | null | undefined): string {
@@ -138,6 +139,7 @@ function PersonFields({ form, t, md, text, select, width }: PartProps) {
         optionKey="riSite"
         optionSelectKey="id"
         selectedValue={riBoxText(md.riPoints, values.riId)}
+        ruleValue={values.riId}
         onValueSelect={(id) => set('riId', id)}
         formType="riPoint"
         isImportant
@@ -185,7 +187,7 @@ function PersonFields({ form, t, md, text, select, width }: PartProps) {
 
 function AddressFields({ form, t, md, text, select }: PartProps) {
   const { values, set, attach, triggerFormValidations: trigger } = form;
-  // Only the chosen caste's communities are offered; a community chosen before stays chosen.
+  // Only the chosen caste's communities are offered; another caste clears one it does not offer.
   const communities = useMemo(
     () => md.communities.filter((community) => community.casteId === values.casteId),
     [md.communities, values.casteId],
@@ -206,7 +208,7 @@ function AddressFields({ form, t, md, text, select }: PartProps) {
         optionKey="casteName"
         optionSelectKey="id"
         selectedValue={findCastById(md.castes, values.casteId)}
-        onValueSelect={(id) => set('casteId', id)}
+        onValueSelect={(id) => form.chooseCaste(id, md.communities)}
       />
       <AppDropDown
         {...select(t.reg('Community'), 'community')}
@@ -292,16 +294,18 @@ function ContactFields({ form, t, md, text, select }: PartProps) {
   );
 }
 
-function SpouseFields({ t, text }: PartProps) {
+function SpouseFields({ form, t, text }: PartProps) {
   const spouse = (key: string) => `${t.reg('Spouse')} ${t.reg(key)}`;
+  // Only a woman and a spouse must name the partner; anyone else may leave the fields empty.
+  const asked = form.kind.asksForSpouse;
   return (
     <>
       <AppTextInput
         {...text('spouseFirstName', spouse('First_Name'))}
         placeholder={t.reg('First_Name')}
         autoCapitalize="words"
-        formType="formName"
-        isImportant
+        formType={asked ? 'formName' : 'middleName'}
+        isImportant={asked}
       />
       <AppTextInput
         {...text('spouseMiddleName', spouse('Middle_Name'), false)}
@@ -320,8 +324,8 @@ function SpouseFields({ t, text }: PartProps) {
         placeholder={t.reg('Contact_Number')}
         keyboardType="phone-pad"
         maxLength={10}
-        formType="isValidMobile"
-        isImportant
+        formType={asked ? 'isValidMobile' : 'isMobile'}
+        isImportant={asked}
       />
     </>
   );

@@ -6,9 +6,23 @@ import { initialRootState, renderWithStore, type TestStore } from '../../navigat
 import type { PlatformPickerProps } from '../../platform/datePicker';
 import { showToast } from '../../services/toast';
 import { createAppStore } from '../../store/createAppStore';
-import { updateRegistrationSubjectSuccess } from '../../store/actions';
+import {
+  saveRetrievedNotifications,
+  updateRegisteredSubject,
+  updateRegistrationSubjectSuccess,
+} from '../../store/actions';
 import { subjectRecordOf } from '../../store/records/storedRecords';
-import type { GovIdTypeItem, SubjectRecord, SubjectSubmission } from '../../store/types';
+import { resubmitSubject } from '../../store/records/subjectFormValues';
+import type {
+  CounsellingRecord,
+  GovIdTypeItem,
+  MasterDataState,
+  MergedNotificationBundle,
+  SubjectRecord,
+  SubjectSubmission,
+} from '../../store/types';
+import { bundle } from '../../testing/notificationFixtures';
+import { ANM } from '../../testing/recordFixtures';
 import { EditSubjectForm } from './EditSubjectForm';
 import { master, profileStore, spouse, woman } from './testSupport';
 
@@ -23,6 +37,7 @@ jest.mock('../../platform/datePicker', () => ({
 }));
 
 const ID = 'QL/ANM01/00001/F';
+const RESULTS = { cbcTestResult: '', hplcTestResult: '', sstResult: '', isHplcPositive: false };
 const MANDATORY = 'Please Fill out the mandatory fields: ';
 const CHECK = 'Please Check Following Fields: ';
 const item = (name: string, message?: string) =>
@@ -44,7 +59,13 @@ function renderForm(
     isConnected = true,
     profileUpdated = false,
     govIdTypes,
-  }: { isConnected?: boolean; profileUpdated?: boolean; govIdTypes?: GovIdTypeItem[] } = {},
+    masterData = {},
+  }: {
+    isConnected?: boolean;
+    profileUpdated?: boolean;
+    govIdTypes?: GovIdTypeItem[];
+    masterData?: Partial<MasterDataState>;
+  } = {},
 ) {
   const status = initialRootState().Subject.status;
   const testStore = profileStore(
@@ -52,7 +73,7 @@ function renderForm(
       subjectRegistration: [record],
       status: { ...status, updateSubjectProfile: { isProfileUpdated: profileUpdated } },
     },
-    govIdTypes ? { govIdType: govIdTypes } : {},
+    { ...masterData, ...(govIdTypes ? { govIdType: govIdTypes } : {}) },
   );
   const onClose = jest.fn();
   const view = renderWithStore(
@@ -130,6 +151,43 @@ describe('EditSubjectForm: what it shows', () => {
     renderForm(spouse('S1'));
     expect(screen.getByText('Mr')).toBeOnTheScreen();
     expect(within(screen.getByTestId('edit-facts')).queryByText('RCH / MCTS')).toBeNull();
+  });
+
+  test('an RI point whose riSite has no "-" shows whole and does not block the save', () => {
+    const harbour = { ...master.ri[0], id: 950, riSite: 'Harbour' };
+    const { dispatched } = renderForm(validWoman({ riId: 950 }), {
+      masterData: { ri: [...master.ri, harbour] },
+    });
+    expect(within(field('riPoint')).getByText('Harbour')).toBeOnTheScreen();
+    submit();
+    expect(snackbarText()).toBeUndefined();
+    expect(submitted(dispatched)[0].primaryDetail.riId).toBe(950);
+  });
+
+  test.each([
+    ['a walk-in', 5],
+    ['a child', 3],
+  ])('%s without a spouse saves; a spouse number given must still be valid', (_, typeId) => {
+    const { dispatched } = renderForm(
+      validWoman({
+        childSubjectTypeId: typeId,
+        spouseFirstName: '',
+        spouseLastName: '',
+        spouseContactNo: '',
+      }),
+    );
+    expect(screen.queryByText('Spouse First Name *')).toBeNull();
+    submit();
+    expect(snackbarText()).toBeUndefined();
+    expect(submitted(dispatched)).toHaveLength(1);
+
+    type('spouseContactNo', '98765');
+    submit();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(snackbarText()).toBe(
+      CHECK + item('Spouse Contact Number', '* Please enter valid 10 digit mobile number'),
+    );
+    expect(submitted(dispatched)).toHaveLength(1);
   });
 
   test('an RI point that names no entry shows "Select RI Point"', () => {
@@ -237,7 +295,13 @@ describe('EditSubjectForm: the submit checks, in their order', () => {
     expect(screen.getByText('Details Mandatory')).toBeOnTheScreen();
     expect(field('govIdDetail').props.editable).toBe(true);
     submit();
-    expect(snackbarText()).toBe(CHECK + item('GOV ID Details', '* Govt ID Detail is Mandatory'));
+    expect(snackbarText()).toBe(CHECK + item('GOV ID Details', 'Details Mandatory'));
+    // Emptied again after typing: the field shows its rule's message, the refusal still this one.
+    type('govIdDetail', 'X');
+    type('govIdDetail', '');
+    expect(screen.getByText('* Govt ID Detail is Mandatory')).toBeOnTheScreen();
+    submit();
+    expect(snackbarText()).toBe(CHECK + item('GOV ID Details', 'Details Mandatory'));
 
     type('govIdDetail', '5021 0000 0001');
     submit();
@@ -350,12 +414,72 @@ describe('EditSubjectForm: the saved record', () => {
     expect(submitted(dispatched)[0].primaryDetail.dob).toBe('');
   });
 
-  test('choosing another caste keeps the chosen community', () => {
-    const { dispatched } = renderForm(validWoman(), {});
-    choose('caste', 'BC'); // a caste none of whose communities is the chosen one
-    expect(within(field('community')).getByText('Alpha')).toBeOnTheScreen();
+  test('choosing another caste clears a community it does not offer; one it offers stays', () => {
+    const { dispatched } = renderForm(validWoman(), {
+      masterData: {
+        caste: [...master.caste, { id: 3, casteName: 'BC' }, { id: 4, casteName: 'SC' }],
+        community: [
+          { id: 5, communityName: 'Alpha', casteId: 2 },
+          { id: 6, communityName: 'Beta', casteId: 4 },
+        ],
+      },
+    });
+    choose('caste', 'BC'); // no community of BC is the chosen one
+    expect(within(field('community')).queryByText('Alpha')).toBeNull();
     submit();
-    expect(submitted(dispatched)[0].addressDetail).toMatchObject({ casteId: 3, communityId: 5 });
+    expect(submitted(dispatched)[0].addressDetail).toMatchObject({ casteId: 3, communityId: 0 });
+
+    choose('caste', 'SC');
+    choose('community', 'Beta');
+    choose('caste', 'SC');
+    submit();
+    expect(submitted(dispatched)[1].addressDetail).toMatchObject({ casteId: 4, communityId: 6 });
+  });
+
+  test('names the logged-in ANM as the last to change the record; the creator stays', () => {
+    const { dispatched } = renderForm(validWoman({ createdBy: 5, updatedBy: 5 }));
+    type('address2', 'Temple Street');
+    submit();
+    const [sent] = submitted(dispatched);
+    expect(sent.primaryDetail).toMatchObject({ createdBy: 5, updatedBy: ANM.id });
+    for (const part of [sent.addressDetail, sent.pregnancyDetail, sent.parentDetail]) {
+      expect(part.updatedBy).toBe(ANM.id);
+    }
+  });
+
+  test('what a merge brought while the form was open is saved with the edit, not undone', () => {
+    const { store, dispatched } = renderForm(validWoman({ spouseWillingness: true }));
+    type('address2', 'Temple Street');
+    const cbc = { ...RESULTS, uniqueSubjectId: ID, cbcTestResult: '9.8' };
+    const counselling = { uniqueSubjectId: ID, date: '01/03/2024' } as CounsellingRecord;
+    act(() => {
+      store.dispatch(
+        saveRetrievedNotifications(
+          bundle({ results: [cbc], prePndtCounselling: [counselling] }) as MergedNotificationBundle,
+        ),
+      );
+      // The willingness saved from a notification meanwhile.
+      const her = store.getState().Subject.subjectRegistration[0];
+      store.dispatch(
+        updateRegisteredSubject(resubmitSubject(her, { spouseWillingness: false }, true)),
+      );
+    });
+    submit();
+    const [, sent] = submitted(dispatched);
+    expect(sent.results).toMatchObject({ cbcTestResult: '9.8' });
+    expect(sent.primaryDetail.spouseWillingness).toBe(false);
+    expect(sent.addressDetail.address2).toBe('Temple Street');
+    act(() => {
+      store.dispatch(
+        updateRegistrationSubjectSuccess({ ...subjectRecordOf(sent), toUpload: false }),
+      );
+    });
+    expect(store.getState().Subject.subjectRegistration[0]).toMatchObject({
+      results: { cbcTestResult: '9.8' },
+      prePndtCounselling: counselling,
+      primaryDetail: { spouseWillingness: false },
+      addressDetail: { address2: 'Temple Street' },
+    });
   });
 
   test('the spinner covers the form while the edit is being saved', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../navigation/testing';
 import type { SubjectProfileScreenProps } from '../../navigation/types';
-import { updateRegistrationSubjectSuccess } from '../../store/actions';
+import { resetRegStatus, updateRegisteredSubject, uploadSubject } from '../../store/actions';
 import type { RiPoint, SubjectRecord } from '../../store/types';
 import { SubjectProfileScreen } from './SubjectProfileScreen';
 import { daysAgo, master, profileStore, spouse, woman } from './testSupport';
@@ -159,6 +159,26 @@ describe('SubjectProfileScreen: search and filters', () => {
   });
 });
 
+test('a store change applies the search text again; after a picker it shows the whole list', () => {
+  const { store } = renderScreen();
+  search('bina');
+  const newcomer = woman('QL/ANM01/00005/F', { firstName: 'Bina Rani' });
+  act(() => {
+    store.dispatch(
+      uploadSubject({ ...newcomer, uniqueSubjectId: 'QL/ANM01/00005/F', isConnected: false }),
+    );
+  });
+  expect(shownIds()).toEqual(['QL/ANM01/00005/F', BINA]);
+  expect(screen.getByLabelText('Search').props.value).toBe('bina');
+
+  pick('type', 'Reg by CHC');
+  act(() => {
+    store.dispatch(resetRegStatus());
+    store.dispatch(uploadSubject({ ...asha, uniqueSubjectId: ASHA, isConnected: false }));
+  });
+  expect(shownIds()).toHaveLength(5);
+});
+
 describe('SubjectProfileScreen: editing', () => {
   const openEdit = (cardIndex: number) => {
     fireEvent.press(screen.getByTestId(`profile-card-${cardIndex}-edit`));
@@ -209,7 +229,9 @@ describe('SubjectProfileScreen: editing', () => {
     expect(shownIds()).toEqual([CHC]);
     const edited = { ...bina, primaryDetail: { ...bina.primaryDetail, firstName: 'Binita' } };
     act(() => {
-      store.dispatch(updateRegistrationSubjectSuccess(edited));
+      store.dispatch(
+        updateRegisteredSubject({ ...edited, uniqueSubjectId: BINA, isConnected: false }),
+      );
     });
     expect(shownIds()).toEqual([CHC, BINA, RAVI, ASHA]);
     expect(pickerShows('ri')).toBe('Harbour');

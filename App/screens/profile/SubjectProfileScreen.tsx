@@ -63,37 +63,54 @@ interface ListState {
   shown: SubjectRecord[];
   /** The subjects of the RI choice; the type choice narrows this list. */
   riBase: SubjectRecord[];
+  /** Whether the search text made the shown list (the last action was a search). */
+  searched: boolean;
 }
 
 /**
- * The shown list, renewed whole from the store whenever the store's list changes; the search
- * and both pickers each set it from their own source, and the last action decides.
+ * The shown list: the search and both pickers each set it from their own source, and the last
+ * action decides. A change of the store's list shows it whole, except that a search text that
+ * made the shown list is applied to the new list, so the box never reads a text the list ignores.
  */
 function useShownSubjects(all: SubjectRecord[]) {
-  const [list, setList] = useState<ListState>({ source: all, shown: all, riBase: all });
+  const [list, setList] = useState<ListState>({
+    source: all,
+    shown: all,
+    riBase: all,
+    searched: false,
+  });
   const [search, setSearch] = useState('');
   const [riChoice, setRiChoice] = useState(RI_SHOW_ALL);
   const [typeChoice, setTypeChoice] = useState(TYPE_OPTIONS[0]);
 
   if (list.source !== all) {
     // The RI base follows the store too, so a type choice never shows records as they were.
-    setList({ source: all, shown: all, riBase: subjectsOfRi(all, riChoice.value) });
+    setList({
+      source: all,
+      shown: list.searched ? searchSubjects(all, search) : all,
+      riBase: subjectsOfRi(all, riChoice.value),
+      searched: list.searched,
+    });
   }
 
   const onSearch = (text: string) => {
     if (text === search) return; // the search icon reports the text already applied
     setSearch(text);
-    setList((current) => ({ ...current, shown: searchSubjects(all, text) }));
+    setList((current) => ({ ...current, shown: searchSubjects(all, text), searched: text !== '' }));
   };
   const OnRiRangeChange = (option: PickerOption<RiChoice>) => {
     const base = subjectsOfRi(all, option.value);
     setRiChoice(option);
     setTypeChoice(TYPE_OPTIONS[0]);
-    setList((current) => ({ ...current, shown: base, riBase: base }));
+    setList((current) => ({ ...current, shown: base, riBase: base, searched: false }));
   };
   const OnFilterChange = (option: PickerOption) => {
     setTypeChoice(option);
-    setList((current) => ({ ...current, shown: filterByType(current.riBase, option.value) }));
+    setList((current) => ({
+      ...current,
+      shown: filterByType(current.riBase, option.value),
+      searched: false,
+    }));
   };
   return { shown: list.shown, riChoice, typeChoice, onSearch, OnRiRangeChange, OnFilterChange };
 }

@@ -6,7 +6,9 @@ import {
   getValidationData,
   initialEditValues,
   subjectKindOf,
+  type EditValues,
 } from './editSubjectValues';
+import type { SubjectRecord } from '../../store/types';
 import { daysAgo, spouse, woman } from './testSupport';
 
 const NOW = new Date(2024, 5, 15, 10, 0).getTime();
@@ -77,6 +79,17 @@ describe('getValidationData', () => {
       ],
     },
     {
+      // Without a partner to name, a walk-in or a child saves without the spouse's fields.
+      who: 'a walk-in',
+      record: spouse('W1', { subjectTypeId: 1, childSubjectTypeId: 5, spouseSubjectId: '' }),
+      keys: ['Pincode', 'Contact Number', 'First Name', 'Age', 'City / Village', 'State'],
+    },
+    {
+      who: 'a child',
+      record: spouse('C1', { subjectTypeId: 1, childSubjectTypeId: 3, spouseSubjectId: '' }),
+      keys: ['Pincode', 'Contact Number', 'First Name', 'Age', 'City / Village', 'State'],
+    },
+    {
       // Her A is not on the form, so it cannot block the edit.
       who: 'a woman with a linked spouse',
       record: woman(ID, { spouseSubjectId: 'S1' }),
@@ -101,6 +114,19 @@ describe('getValidationData', () => {
 });
 
 describe('buildEditSubmission', () => {
+  const ANM_ID = 23;
+  /** The submit of a form opened on `opened` and now holding `values`, with `stored` in the store. */
+  const build = (
+    opened: SubjectRecord,
+    values: EditValues,
+    isConnected = true,
+    stored: SubjectRecord = opened,
+  ) =>
+    buildEditSubmission(stored, initialEditValues(opened), values, {
+      isConnected,
+      userId: ANM_ID,
+    });
+
   const record = woman(
     ID,
     {
@@ -120,7 +146,7 @@ describe('buildEditSubmission', () => {
   // The flattened parts share `updatedBy`; the last part's value is the one kept.
   const stored = { ...record, parentDetail: { ...record.parentDetail, updatedBy: 17 } };
 
-  test('the edited values replace the stored ones; everything else stays as stored', () => {
+  test('the edited values replace the stored ones; everything else stays as stored, the ANM named', () => {
     const values = {
       ...initialEditValues(stored),
       firstName: 'Asha',
@@ -128,7 +154,7 @@ describe('buildEditSubmission', () => {
       g: 3,
       spouseWillingness: false,
     };
-    const submission = buildEditSubmission(stored, values, false);
+    const submission = build(stored, values, false);
     expect(submission).toMatchObject({
       uniqueSubjectId: ID,
       isConnected: false,
@@ -147,7 +173,7 @@ describe('buildEditSubmission', () => {
       phcId: 40,
       scId: 118,
       createdBy: 17,
-      updatedBy: 17,
+      updatedBy: ANM_ID,
       assignANMId: 17,
       registeredFrom: 8,
       source: 'N',
@@ -156,23 +182,41 @@ describe('buildEditSubmission', () => {
     expect(submission.addressDetail).toMatchObject({
       address2: 'New Road',
       address3: 'Kalvari',
-      updatedBy: 17,
+      updatedBy: ANM_ID,
     });
     expect(submission.pregnancyDetail).toMatchObject({
       lmpDate: '05/01/2024',
       rchId: '121000000111',
       g: 3,
+      updatedBy: ANM_ID,
+    });
+    expect(submission.parentDetail.updatedBy).toBe(ANM_ID);
+  });
+
+  test('what changed in the store while the form was open stays; only the edited fields are laid over', () => {
+    const merged = {
+      ...stored,
+      results: { cbcTestResult: '9.8', hplcTestResult: '', sstResult: '', isHplcPositive: false },
+      primaryDetail: { ...stored.primaryDetail, spouseWillingness: false, mobileNo: '9811111111' },
+    };
+    const values = { ...initialEditValues(stored), firstName: 'Asha' };
+    const submission = build(stored, values, true, merged);
+    expect(submission.results).toEqual(merged.results);
+    expect(submission.primaryDetail).toMatchObject({
+      firstName: 'Asha',
+      spouseWillingness: false,
+      mobileNo: '9811111111',
     });
   });
 
   test('a typed age saves no date of birth; a chosen one is saved as its day', () => {
     const typed = { ...initialEditValues(stored), age: '31', dob: null };
-    expect(buildEditSubmission(stored, typed, true).primaryDetail).toMatchObject({
+    expect(build(stored, typed).primaryDetail).toMatchObject({
       age: 31,
       dob: '',
     });
     const chosen = { ...initialEditValues(stored), dob: new Date(1995, 4, 6).getTime() };
-    expect(buildEditSubmission(stored, chosen, true).primaryDetail.dob).toBe('06/05/1995');
+    expect(build(stored, chosen).primaryDetail.dob).toBe('06/05/1995');
   });
 
   test('stored dates that do not read as DD/MM/YYYY are kept, not dropped', () => {
@@ -181,7 +225,7 @@ describe('buildEditSubmission', () => {
       { dateOfRegister: '2024-03-01', dob: '2000-01-02' },
       { pregnancy: { lmpDate: '2024-01-05' } },
     );
-    const submission = buildEditSubmission(odd, initialEditValues(odd), true);
+    const submission = build(odd, initialEditValues(odd));
     expect(submission.primaryDetail.dateOfRegister).toBe('2024-03-01');
     expect(submission.primaryDetail.dob).toBe('2000-01-02');
     expect(submission.pregnancyDetail.lmpDate).toBe('2024-01-05');
@@ -194,7 +238,7 @@ describe('buildEditSubmission', () => {
       pregnancyDetail: { ...husband.pregnancyDetail, lmpDate: daysAgo(3) },
     };
     const values = { ...initialEditValues(record), spouseWillingness: true };
-    const submission = buildEditSubmission(record, values, true);
+    const submission = build(record, values);
     expect(submission.primaryDetail.spouseWillingness).toBeNull();
     expect(submission.pregnancyDetail.lmpDate).toBe(daysAgo(3));
   });

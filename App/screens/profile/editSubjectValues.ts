@@ -6,6 +6,7 @@ import { parseDateText } from '../../store/records/dates';
 import {
   ANTENATAL_WOMAN,
   resubmitSubject,
+  SPOUSE,
   storedText,
   type SubjectFieldValues,
 } from '../../store/records/subjectFormValues';
@@ -40,14 +41,26 @@ const idOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
 /** What the form shows for a subject. */
 export interface SubjectKind {
   isAntenatal: boolean;
+  /** An antenatal woman or a spouse: the spouse's name and number are mandatory. */
+  asksForSpouse: boolean;
   /** A woman without a linked spouse: A and the spouse's willingness can be edited. */
   editsAAndWillingness: boolean;
 }
 
+const SPOUSE_ASKED: readonly number[] = [ANTENATAL_WOMAN, SPOUSE];
+
+/** Whether the form asks for the spouse: only an antenatal woman and a spouse have one to give. */
+const asksForSpouse = (record: SubjectRecord) =>
+  SPOUSE_ASKED.includes(record.primaryDetail.childSubjectTypeId ?? 0);
+
 export function subjectKindOf(record: SubjectRecord): SubjectKind {
   const p = record.primaryDetail;
   const isAntenatal = p.childSubjectTypeId === ANTENATAL_WOMAN;
-  return { isAntenatal, editsAAndWillingness: isAntenatal && storedText(p.spouseSubjectId) === '' };
+  return {
+    isAntenatal,
+    asksForSpouse: asksForSpouse(record),
+    editsAAndWillingness: isAntenatal && storedText(p.spouseSubjectId) === '',
+  };
 }
 
 export function initialEditValues(record: SubjectRecord): EditValues {
@@ -103,6 +116,12 @@ export function getValidationData(values: EditValues, kind: SubjectKind): Record
         ...(kind.editsAAndWillingness ? { A: values.a } : {}),
       }
     : {};
+  const spouse = kind.asksForSpouse
+    ? {
+        'Spouse First Name': values.spouseFirstName,
+        'Spouse Contact Number': values.spouseContactNo,
+      }
+    : {};
   return {
     Pincode: values.pincode,
     'Contact Number': values.mobileNo,
@@ -111,33 +130,63 @@ export function getValidationData(values: EditValues, kind: SubjectKind): Record
     ...obstetric,
     'City / Village': values.address3,
     State: values.stateName,
-    'Spouse First Name': values.spouseFirstName,
-    'Spouse Contact Number': values.spouseContactNo,
+    ...spouse,
   };
 }
 
-export function hasShortContactNumber(values: EditValues): boolean {
-  return values.mobileNo.length < 10 || values.spouseContactNo.length < 10;
+/** A contact number the form asks for with fewer than 10 characters. */
+export function hasShortContactNumber(values: EditValues, kind: SubjectKind): boolean {
+  return values.mobileNo.length < 10 || (kind.asksForSpouse && values.spouseContactNo.length < 10);
+}
+
+/** The values the ANM changed since the form opened; everything else is taken from the store. */
+function changedValues(openedWith: EditValues, values: EditValues): Partial<EditValues> {
+  const changed: Partial<EditValues> = {};
+  for (const key of Object.keys(values) as (keyof EditValues)[]) {
+    if (!Object.is(values[key], openedWith[key])) Object.assign(changed, { [key]: values[key] });
+  }
+  return changed;
 }
 
 /**
- * The edited fields that replace the stored ones. A stored birth date the box could not show is
- * saved as stored; the willingness is on a woman's form only, every other subject keeps the stored one.
+ * The changed fields as the record builder reads them. A birth date the box could not show stays
+ * as stored until a day is chosen or an age typed; the willingness is on a woman's form only.
  */
-function editedFields(values: EditValues, kind: SubjectKind): SubjectFormValues {
-  const { spouseWillingness, unreadDob, ...fields } = values;
+function editedFields(
+  values: EditValues,
+  changed: Partial<EditValues>,
+  kind: SubjectKind,
+): SubjectFormValues {
+  const { spouseWillingness, unreadDob: _unread, dob: _dob, ...fields } = changed;
+  const birthChanged = 'dob' in changed || 'unreadDob' in changed;
   return {
     ...fields,
-    dob: unreadDob === '' ? fields.dob : unreadDob,
-    ...(kind.isAntenatal ? { spouseWillingness } : {}),
+    ...(kind.isAntenatal && 'spouseWillingness' in changed ? { spouseWillingness } : {}),
+    ...(birthChanged ? { dob: values.unreadDob === '' ? values.dob : values.unreadDob } : {}),
   };
 }
 
-/** The whole record again: the stored values with the form's values on top. */
+export interface EditContext {
+  isConnected: boolean;
+  /** The logged-in ANM, who is named as the last to change the record. */
+  userId: number | undefined;
+}
+
+/**
+ * The whole record again: the record as it is stored now (results, statuses and willingness
+ * merged while the form was open included), with only what the ANM changed on top.
+ */
 export function buildEditSubmission(
-  record: SubjectRecord,
+  stored: SubjectRecord,
+  openedWith: EditValues,
   values: EditValues,
-  isConnected: boolean,
+  { isConnected, userId }: EditContext,
 ): SubjectSubmission {
-  return resubmitSubject(record, editedFields(values, subjectKindOf(record)), isConnected);
+  const changed = changedValues(openedWith, values);
+  const changes = editedFields(values, changed, subjectKindOf(stored));
+  return resubmitSubject(
+    stored,
+    userId === undefined ? changes : { ...changes, updatedBy: userId },
+    isConnected,
+  );
 }

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 
 import { en } from '../../localization/en';
 import { makeTestStore } from '../../navigation/testing';
-import { masterReply, subjectOf } from '../../testing/recordFixtures';
+import { ANM, masterReply, subjectOf } from '../../testing/recordFixtures';
 import type { MasterDataState, SubjectRecord, SubjectState } from '../../store/types';
 import type { MasterLists } from './ProfileSections';
 
@@ -101,6 +101,7 @@ export function profileStore(
   masterData: Partial<MasterDataState> = {},
 ) {
   return makeTestStore({
+    Auth: { user: ANM },
     Translation: { language: en },
     MasterData: { ...profileMaster, ...masterData },
     Subject: subject,

@@ -1,11 +1,15 @@
 import { createRef, useState, type RefObject } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { passesSubmitChecks, type FieldCheck, type FieldHandle } from '../../components/form';
 import { useSnackbar } from '../../components/widgets';
 import { useIsConnected } from '../../network';
 import { updateRegisteredSubject } from '../../store/actions';
-import type { SubjectRecord } from '../../store/types';
+import type { RootState } from '../../store/rootReducer';
+import { userState } from '../../store/selectors/authSelectors';
+import { subjectWithIdSelector } from '../../store/selectors/recordSelectors';
+import { communityForCaste } from '../../store/records/subjectFormValues';
+import type { CommunityItem, SubjectRecord } from '../../store/types';
 import {
   ageFromBirthDate,
   buildEditSubmission,
@@ -54,12 +58,24 @@ function makeFieldRefs(): FieldRefs {
 /** Whether the detail of the chosen government ID type must be given. */
 export const needsGovIdDetail = (typeId: number | null) => typeId !== null && typeId !== 0;
 
+/** The checked fields; an asked-for government ID detail left empty is named as such. */
+function fieldChecks(fields: FieldRefs, values: EditValues): FieldCheck[] {
+  const detailMissing = needsGovIdDetail(values.govIdTypeId) && values.govIdDetail === '';
+  return CHECKED_FIELDS.map(([name, key]): FieldCheck => ({
+    name,
+    ref: fields[key],
+    ...(key === 'govIdDetail' && detailMissing ? { message: DETAILS_MANDATORY } : {}),
+  }));
+}
+
 /** The edit form's values, its validation switch, its snackbar and its submit. */
 export function useEditSubjectForm(record: SubjectRecord) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const isConnected = useIsConnected();
   const kind = subjectKindOf(record);
-  const [values, setValues] = useState(() => initialEditValues(record));
+  const [openedWith] = useState(() => initialEditValues(record));
+  const [values, setValues] = useState(openedWith);
   const [triggerFormValidations, setTrigger] = useState(false);
   const [fields] = useState(makeFieldRefs);
   const [submitted, setSubmitted] = useState(false);
@@ -81,6 +97,13 @@ export function useEditSubjectForm(record: SubjectRecord) {
   const typeAge = (age: string) =>
     setValues((current) => ({ ...current, age, dob: null, unreadDob: '' }));
 
+  const chooseCaste = (casteId: number, communities: readonly CommunityItem[]) =>
+    setValues((current) => ({
+      ...current,
+      casteId,
+      communityId: communityForCaste(communities, current.communityId, casteId),
+    }));
+
   const chooseGovIdType = (typeId: number) => {
     if (!needsGovIdDetail(typeId)) {
       setValues((current) => ({ ...current, govIdTypeId: typeId, govIdDetail: '' }));
@@ -94,15 +117,21 @@ export function useEditSubjectForm(record: SubjectRecord) {
   const onSubmit = () => {
     const passes = passesSubmitChecks({
       mandatory: getValidationData(values, kind),
-      hasShortContactNumber: hasShortContactNumber(values),
+      hasShortContactNumber: hasShortContactNumber(values, kind),
       // Every checked field is always on screen and judges its own current value.
-      fields: CHECKED_FIELDS.map(([name, key]): FieldCheck => ({ name, ref: fields[key] })),
+      fields: fieldChecks(fields, values),
       showMessage: snackbar.show,
       onMissingFields: () => setTrigger(true),
     });
     if (!passes) return;
     setSubmitted(true);
-    dispatch(updateRegisteredSubject(buildEditSubmission(record, values, isConnected)));
+    // The record as stored now: what a merge or a sync brought while the form was open stays.
+    const state = store.getState();
+    const stored = subjectWithIdSelector(state.Subject, record.primaryDetail.uniqueSubjectId);
+    const context = { isConnected, userId: userState(state.Auth).id };
+    dispatch(
+      updateRegisteredSubject(buildEditSubmission(stored ?? record, openedWith, values, context)),
+    );
   };
 
   return {
@@ -111,6 +140,7 @@ export function useEditSubjectForm(record: SubjectRecord) {
     set,
     chooseBirthDate,
     typeAge,
+    chooseCaste,
     chooseGovIdType,
     triggerFormValidations,
     /** The ref that attaches a checked field. */

@@ -8,3 +8,11 @@ export function labelNamePart(label: string | null | undefined): string {
   const parts = label.split('-');
   return parts.length < 2 ? '' : parts[1];
 }
+
+/**
+ * What a form shows for a chosen RI point: the name part of its `riSite`, or the whole `riSite`
+ * when that has no name part ("Harbour"), so a chosen point never reads as none.
+ */
+export function riSiteLabel(riSite: string | null | undefined): string {
+  return labelNamePart(riSite) || (riSite ?? '');
+}

@@ -7,6 +7,8 @@ import { nullOrText } from './valueRules';
 
 /** The `childSubjectTypeId` of an antenatal woman. */
 export const ANTENATAL_WOMAN = 1;
+/** The `childSubjectTypeId` of a spouse. */
+export const SPOUSE = 2;
 
 /** A stored value as a text field holds it: null and absent are the empty text, numbers their digits. */
 export const storedText = nullOrText;
@@ -92,4 +94,18 @@ export function resubmitSubject(
     results: record.results,
     isConnected,
   };
+}
+
+/**
+ * The community that stays chosen when the caste changes: the chosen one while the new caste
+ * offers it, else none, so no record pairs a caste with another caste's community.
+ */
+export function communityForCaste(
+  communities: readonly { id: number; casteId?: number | null }[],
+  communityId: number | null,
+  casteId: number | null,
+): number | null {
+  if (communityId === null) return null;
+  const offered = communities.some((c) => c.id === communityId && c.casteId === casteId);
+  return offered ? communityId : null;
 }

@@ -6,7 +6,7 @@ import { colors, FormScrollView, ThemeButton } from '../../../components';
 import type { AntenatalScreenProps } from '../../../navigation/types';
 import type { RootState } from '../../../store';
 import { resetRegStatus } from '../../../store/actions';
-import { labelNamePart } from '../../../store/records';
+import { riSiteLabel } from '../../../store/records';
 import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
 import { RI_PLACEHOLDER } from '../registrationValues';
 import { useRegistrationTexts } from '../useRegistrationTexts';
@@ -37,8 +37,8 @@ export function AntenatalWomenScreen({ navigation }: AntenatalScreenProps<'Anten
 
   const stateName = form.chosenState ?? masterData.defaultStateName;
   const chosenRi = masterData.ri.find((point) => point.id === form.values.riId);
-  const riPointShown = chosenRi ? labelNamePart(chosenRi.riSite) : RI_PLACEHOLDER;
-  const onSubmit = useAntenatalSubmit({ form, masterData, stateName, riPointShown, titles, text });
+  const riPointShown = chosenRi ? riSiteLabel(chosenRi.riSite) : RI_PLACEHOLDER;
+  const onSubmit = useAntenatalSubmit({ form, masterData, stateName, titles, text });
 
   const pickLmpDate = (moment: number) => {
     form.setValue('lmpDate', moment);

@@ -75,6 +75,7 @@ export function PregnancyBlock({
           optionKey="riSite"
           optionSelectKey="id"
           selectedValue={riPointShown}
+          ruleValue={values.riId}
           onValueSelect={(id) => setValue('riId', id)}
           formType="riPoint"
           isImportant

@@ -60,10 +60,11 @@ const NAMED_FIELD_RULES: readonly [name: string, field: NamedField, rule: RuleNa
 /** What each named field holds, as its rule sees it. */
 function namedFieldValues(
   values: AntenatalValues,
-  shown: { riPoint: string; stateName: string | undefined },
+  stateName: string | undefined,
 ): Record<NamedField, unknown> {
   return {
-    riPoint: shown.riPoint,
+    // The chosen point, whatever its name shows.
+    riPoint: values.riId,
     pincode: values.pincode,
     mobileNo: values.mobileNo,
     firstName: values.firstName,
@@ -71,7 +72,7 @@ function namedFieldValues(
     rch: values.rchDigits,
     ecNumber: values.ecNumber,
     city: values.city,
-    state: shown.stateName,
+    state: stateName,
     spouseFirstName: values.spouseFirstName,
     spouseContactNo: values.spouseContactNo,
     spouseAabha: values.spouseAabhaNumber,
@@ -99,7 +100,6 @@ interface SubmitInput {
   form: AntenatalForm;
   masterData: FormMasterData;
   stateName: string | undefined;
-  riPointShown: string;
   titles: AntenatalTitles;
   text: RegistrationText;
 }
@@ -108,14 +108,7 @@ interface SubmitInput {
  * The submit: each check in turn, the first refusal shows its message and ends it; a form that
  * passes all of them is registered under a new subject ID.
  */
-export function useAntenatalSubmit({
-  form,
-  masterData,
-  stateName,
-  riPointShown,
-  titles,
-  text,
-}: SubmitInput) {
+export function useAntenatalSubmit({ form, masterData, stateName, titles, text }: SubmitInput) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
   const isConnected = useIsConnected();
@@ -138,7 +131,7 @@ export function useAntenatalSubmit({
       refusal(`${text('Already_Reg')} ${RCH_TITLE} ${values.rchDigits}`, 5000);
       return true;
     }
-    const held = namedFieldValues(values, { riPoint: riPointShown, stateName });
+    const held = namedFieldValues(values, stateName);
     const failing = fieldFailuresMessage(namedFieldChecks(refs, titles, held));
     if (failing !== null) {
       refusal(failing, 6000);

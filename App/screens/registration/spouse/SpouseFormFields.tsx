@@ -10,7 +10,7 @@ import {
   isPhoneOrTablet,
   type FieldHandle,
 } from '../../../components';
-import { labelNamePart } from '../../../store/records';
+import { riSiteLabel } from '../../../store/records';
 import type {
   CasteItem,
   GovIdTypeItem,
@@ -62,8 +62,7 @@ const nameOf = <T extends { id: number }>(list: readonly T[], id: number | null,
 /** The RI point's name part once one is chosen; the placeholder until then. */
 export function riPointText(ri: readonly RiPoint[], riId: number | null): string {
   if (riId === null) return RI_PLACEHOLDER;
-  const site = nameOf(ri, riId, 'riSite');
-  return labelNamePart(site) || site;
+  return riSiteLabel(nameOf(ri, riId, 'riSite'));
 }
 
 /** A type with an ID other than 0 asks for its detail. */
@@ -136,6 +135,7 @@ function RegistrationFields(props: SpouseFormFieldsProps) {
         optionKey="riSite"
         optionSelectKey="id"
         selectedValue={riPointText(lists.ri, values.riId)}
+        ruleValue={values.riId}
         onValueSelect={(riId) => update({ riId })}
         formType="riPoint"
         isImportant
