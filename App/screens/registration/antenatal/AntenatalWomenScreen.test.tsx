@@ -14,7 +14,7 @@ import { showToast } from '../../../services/toast';
 import { registerSubject, uploadSubject } from '../../../store/actions';
 import { createAppStore } from '../../../store/createAppStore';
 import { subjectRecordOf } from '../../../store/records';
-import type { SubjectRecord, SubjectState } from '../../../store/types';
+import type { RiPoint, SubjectRecord, SubjectState } from '../../../store/types';
 import { ANM, masterReply, spouseSubmissionOf, subjectOf } from '../../../testing/recordFixtures';
 import { AntenatalWomenScreen } from './AntenatalWomenScreen';
 
@@ -40,7 +40,13 @@ function renderForm({
   subject = {},
   isConnected = true,
   workflows = false,
-}: { subject?: Partial<SubjectState>; isConnected?: boolean; workflows?: boolean } = {}) {
+  extraRiPoints = [],
+}: {
+  subject?: Partial<SubjectState>;
+  isConnected?: boolean;
+  workflows?: boolean;
+  extraRiPoints?: RiPoint[];
+} = {}) {
   const listeners: Record<string, () => void> = {};
   const navigation = {
     push: jest.fn(),
@@ -53,6 +59,7 @@ function renderForm({
     Auth: { user: ANM },
     MasterData: {
       ...masterReply(),
+      ri: [...masterReply().ri, ...extraRiPoints],
       states: [
         { id: 2, stateName: 'Merava' },
         { id: 1, stateName: 'Quelor' },
@@ -176,6 +183,44 @@ describe('AntenatalWomenScreen: the form', () => {
     fireEvent.press(screen.getByTestId('anw-a'));
     const offered = ['0', '1', '2', '3', '4'].filter((count) => listedOption(count) !== undefined);
     expect(offered).toEqual(['0', '1', '2']);
+  });
+
+  it.each([
+    { counts: 'G 3 / P 1', p: '1', a: null, cleared: ['P'] },
+    { counts: 'G 3 / P 2 / A 1', p: '2', a: '1', cleared: ['P', 'A'] },
+    { counts: 'G 3 / P 0 / A 0', p: '0', a: '0', cleared: [] },
+  ])('$counts then G 1: clears what is no longer below G', ({ p, a, cleared }) => {
+    const { dispatched } = renderForm();
+    fillValidForm();
+    choose('anw-p', p);
+    if (a !== null) choose('anw-a', a);
+    choose('anw-g', '1');
+    for (const key of ['P', 'A']) {
+      const shown = screen.queryByText(`* ${key} is Mandatory`);
+      if (cleared.includes(key)) expect(shown).toBeOnTheScreen();
+      else expect(shown).toBeNull();
+    }
+    submit();
+    if (cleared.length > 0) {
+      expect(lastToast()?.message).toBe(
+        `Please Fill out the mandatory fields: ${cleared.map((key) => `\n \u2022 ${key}`).join(',')}`,
+      );
+      expect(uploads(dispatched)).toHaveLength(0);
+    } else {
+      expect(uploads(dispatched)[0].data.pregnancyDetail).toMatchObject({ g: 1, p: 0, a: 0 });
+    }
+  });
+
+  it('an RI point whose riSite has no "-" shows whole and lets the woman be registered', () => {
+    const harbour = { ...masterReply().ri[0], id: 950, riSite: 'Harbour' };
+    const { dispatched } = renderForm({ extraRiPoints: [harbour] });
+    fillValidForm();
+    choose('anw-ri-point', 'Harbour');
+    expect(screen.getAllByText('Harbour')).not.toHaveLength(0);
+    expect(screen.queryByText('* RI Point is Mandatory')).toBeNull();
+    submit();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(uploads(dispatched)[0].data.primaryDetail.riId).toBe(950);
   });
 
   it.each([

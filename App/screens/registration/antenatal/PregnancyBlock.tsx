@@ -41,11 +41,12 @@ export function PregnancyBlock({
   const countField = (key: 'g' | 'p' | 'l' | 'a', options: readonly number[]) => (
     <AppDropDown<number>
       {...shared}
+      ref={key === 'p' || key === 'a' ? form.countRefs[key] : undefined}
       title={key.toUpperCase()}
       selectTitle={key.toUpperCase()}
       options={options}
       selectedValue={values[key] ?? ''}
-      onValueSelect={(count) => setValue(key, count)}
+      onValueSelect={(count) => (key === 'g' ? form.chooseG(count) : setValue(key, count))}
       formType="required"
       isImportant
       emptyListMessage={key === 'p' || key === 'a' ? NO_G_VALUE : ''}

@@ -117,6 +117,12 @@ export function mandatoryFields(
   };
 }
 
+/** The counts that must stay below G: a chosen P or A that no longer is gets cleared. */
+export function countsAfterG(values: AntenatalValues, g: number): Pick<AntenatalValues, 'p' | 'a'> {
+  const below = (count: number | null) => (count !== null && count < g ? count : null);
+  return { p: below(values.p), a: below(values.a) };
+}
+
 /** Whole days from the LMP date to now. */
 export function daysSinceLmp(lmpDate: number, now: number = Date.now()): number {
   return dayjs(now).diff(dayjs(lmpDate), 'day');

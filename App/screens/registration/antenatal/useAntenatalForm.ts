@@ -1,7 +1,7 @@
 import { createRef, useCallback, useState, type RefObject } from 'react';
 
-import type { FieldHandle } from '../../../components';
-import { startValues, type AntenatalValues } from './antenatalForm';
+import { Validate, type FieldHandle } from '../../../components';
+import { countsAfterG, startValues, type AntenatalValues } from './antenatalForm';
 
 /** The fields whose messages the submit reads, in the order it reads them. */
 export const NAMED_FIELDS = [
@@ -45,6 +45,10 @@ export function useAntenatalForm() {
   const [regOpensAt, setRegOpensAt] = useState(() => Date.now());
   const [triggerFormValidations, setTriggerFormValidations] = useState(false);
   const [refs] = useState(makeFieldRefs);
+  const [countRefs] = useState(() => ({
+    p: createRef<FieldHandle>(),
+    a: createRef<FieldHandle>(),
+  }));
 
   const setValue: SetValue = useCallback(
     (key, value) => setValues((current) => ({ ...current, [key]: value })),
@@ -59,6 +63,17 @@ export function useAntenatalForm() {
     [setValue],
   );
 
+  // No obstetric score with P or A reaching G is ever stored: a lower G clears them.
+  const chooseG = (g: number) => {
+    const kept = countsAfterG(values, g);
+    setValues((current) => ({ ...current, g, ...countsAfterG(current, g) }));
+    for (const key of ['p', 'a'] as const) {
+      if (values[key] !== null && kept[key] === null) {
+        countRefs[key].current?.showError(Validate(key.toUpperCase(), 'required', null));
+      }
+    }
+  };
+
   /** What a text field needs of the form: its handle, its text, and where its changes go. */
   const textField = (key: TextValueKey, field: NamedField) => ({
     ref: refs[field],
@@ -68,9 +83,11 @@ export function useAntenatalForm() {
 
   const resetValues = useCallback(() => {
     setTriggerFormValidations(false);
-    for (const name of NAMED_FIELDS) refs[name].current?.showError('');
+    for (const ref of [...NAMED_FIELDS.map((name) => refs[name]), countRefs.p, countRefs.a]) {
+      ref.current?.showError('');
+    }
     setValues(startValues());
-  }, [refs]);
+  }, [refs, countRefs]);
 
   return {
     values,
@@ -82,6 +99,8 @@ export function useAntenatalForm() {
     triggerFormValidations,
     turnValidationsOn: () => setTriggerFormValidations(true),
     refs,
+    countRefs,
+    chooseG,
     textField,
     resetValues,
   };
