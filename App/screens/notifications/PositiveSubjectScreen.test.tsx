@@ -119,7 +119,7 @@ describe('PositiveSubjectScreen list', () => {
       expect(screen.getByText('Positive Subjects not found')).toBeOnTheScreen();
   });
 
-  it('shows the whole list again when the stored list changes, though the text stays', () => {
+  it('applies the search text again when the stored list changes', () => {
     const { store } = renderScreen({ entries: [ASHA, BINA] });
     search('Bina');
     expand('QL/A123/00006/F');
@@ -135,7 +135,7 @@ describe('PositiveSubjectScreen list', () => {
         }),
       );
     });
-    expect(cards()).toEqual(['QL/A123/00004/F', 'QL/A123/00006/F']);
+    expect(cards()).toEqual(['QL/A123/00006/F']);
     expect(screen.getByLabelText('Search').props.value).toBe('Bina');
     // A card keeps its own state across the refresh.
     expect(card('QL/A123/00006/F').getByText('HPLC Test Results')).toBeOnTheScreen();

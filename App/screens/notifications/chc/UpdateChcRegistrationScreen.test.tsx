@@ -65,14 +65,17 @@ describe('UpdateChcRegistrationScreen', () => {
     if (ids.length === 0) expect(screen.getByText('No Notifications')).toBeOnTheScreen();
   });
 
-  it('a pull while open shows the whole list again, newest first, the search text kept', async () => {
+  it('a pull while open applies the search text to the new list', async () => {
     const { store, go } = await renderChc(abc);
     searchFor('C');
     expect(shownCards()).toEqual(numbered(['C']));
     go(() =>
-      store.dispatch({ type: 'SAVE_CHC_REG_SUBJECTS', subjects: [chcSubject('D')] } as never),
+      store.dispatch({
+        type: 'SAVE_CHC_REG_SUBJECTS',
+        subjects: [chcSubject('D'), chcSubject('CC')],
+      } as never),
     );
-    expect(shownCards()).toEqual(numbered(['D', 'C', 'B', 'A']));
+    expect(shownCards()).toEqual(numbered(['C', 'CC'])); // a search keeps the stored order
     expect(screen.getByLabelText('Search')).toHaveDisplayValue('C');
   });
 

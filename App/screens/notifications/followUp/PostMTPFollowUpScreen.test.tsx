@@ -192,7 +192,7 @@ describe('PostMTPFollowUpScreen: list and search', () => {
     expect(screen.getByText('No Notifications')).toBeOnTheScreen();
   });
 
-  it('a change of the stored list shows it whole; the search text stays', async () => {
+  it('a change of the stored list keeps the search applied', async () => {
     const { go, store } = await renderFollowUps(entries);
     searchFor('Lata');
     expect(cardCount()).toBe(1);
@@ -209,7 +209,7 @@ describe('PostMTPFollowUpScreen: list and search', () => {
         }) as never,
       ),
     );
-    expect(cardCount()).toBe(2);
+    expect(cardCount()).toBe(1);
     expect(screen.getByLabelText('Search')).toHaveDisplayValue('Lata');
   });
 

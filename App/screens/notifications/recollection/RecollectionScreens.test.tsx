@@ -435,8 +435,8 @@ describe.each(KINDS)('$name', (kind) => {
         toUpload: true,
       });
       expect(Subject[OTHER_LIST]).toEqual([FIRST]);
-      // The stored list changed, so it shows whole again while the search text stands.
-      expect(cardIds()).toEqual(['DMG001', 'DMG002']);
+      // The stored list changed; the search text still applies to it.
+      expect(cardIds()).toEqual(['DMG001']);
       expect(screen.getByTestId('notified-picker')).toHaveTextContent(/^Yes/);
     });
 
@@ -482,7 +482,7 @@ describe.each(KINDS)('$name', (kind) => {
       if (expected.length === 0) expect(screen.getByText(kind.emptyText)).toBeOnTheScreen();
     });
 
-    it('a change of the stored list shows it whole again while the search text stands', () => {
+    it('a change of the stored list keeps the search text applied', () => {
       const { store } = renderList([FIRST, SECOND]);
       search('Meena');
       expect(cardIds()).toEqual(['DMG002']);
@@ -498,7 +498,7 @@ describe.each(KINDS)('$name', (kind) => {
           }),
         );
       });
-      expect(cardIds()).toEqual(['DMG001', 'DMG002']);
+      expect(cardIds()).toEqual(['DMG002']);
       expect(screen.getByDisplayValue('Meena')).toBeOnTheScreen();
     });
   });

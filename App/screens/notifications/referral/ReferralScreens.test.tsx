@@ -194,7 +194,7 @@ describe.each([PNDT, MTP])('$name referrals', (twin) => {
     ]);
   });
 
-  it('a stored status shows the whole list again; the search text stays', async () => {
+  it('a stored status keeps the search applied to the list', async () => {
     const { store, go } = await renderTwin(twin, [twin.entry('R1'), twin.entry('R2')]);
     searchFor('R2');
     expect(shownPositions(twin)).toBe(1);
@@ -204,7 +204,7 @@ describe.each([PNDT, MTP])('$name referrals', (twin) => {
         subject: { userId: ANM_ID, uniqueSubjectId: 'R2', isConnected: false, toUpload: true },
       } as never),
     );
-    expect(shownPositions(twin)).toBe(2);
+    expect(shownPositions(twin)).toBe(1);
     expect(screen.getByLabelText('Search')).toHaveDisplayValue('R2');
     // The status is kept on the entry, which stays on the list.
     const stored = store.getState().Subject[twin.list][1] as Entry;

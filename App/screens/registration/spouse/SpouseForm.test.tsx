@@ -46,6 +46,7 @@ function renderForm(
       _riDetails={md.ri}
       _religionDetails={md.religion}
       _casteDetails={md.caste}
+      _communityDetails={md.community}
       _govIdTypes={[{ id: 0, govIdTypeName: 'None' }, ...md.govIdType]}
       _states={md.states}
       _constValues={md.constantValues[0]}
@@ -192,7 +193,17 @@ describe('SpouseForm submission checks', () => {
     chooseOption('spouse-gov-id-type', 'Aadhaar');
     expect(screen.getByText('Details Mandatory')).toBeOnTheScreen();
     submit();
-    expect(snackbarText()).toMatch(/^Please Check Following Fields: \n • GOV ID Details :/);
+    expect(snackbarText()).toBe(
+      'Please Check Following Fields: \n • GOV ID Details :Details Mandatory',
+    );
+    // Typed and emptied again: the field shows its rule's message, the refusal names it the same.
+    type('spouse-gov-id-detail', 'X');
+    type('spouse-gov-id-detail', '');
+    expect(screen.getByText('* Govt ID Detail is Mandatory')).toBeOnTheScreen();
+    submit();
+    expect(snackbarText()).toBe(
+      'Please Check Following Fields: \n • GOV ID Details :Details Mandatory',
+    );
     expect(uploads()).toHaveLength(0);
 
     type('spouse-gov-id-detail', '4411');
@@ -303,12 +314,30 @@ describe('SpouseForm record', () => {
     expect(uploads()[0].uniqueSubjectId).toBe(expected);
   });
 
-  it('gives a second submission a new ID, since the first one is stored at once', () => {
-    const { uploads } = renderForm();
+  it('a second tap before the spinner covers the form sends nothing: one husband, one ID', () => {
+    const { uploads, store } = renderForm();
     completeForm();
     submit();
     submit();
-    expect(uploads().map((u) => u.uniqueSubjectId)).toEqual(['QL/A123/00013/F', 'QL/A123/00014/F']);
+    expect(uploads().map((u) => u.uniqueSubjectId)).toEqual(['QL/A123/00013/F']);
+    const stored = store.getState().Subject.subjectRegistration;
+    expect(stored.map((r) => r.primaryDetail.uniqueSubjectId)).toEqual(['QL/A123/00013/F']);
+    expect(store.getState().Subject.lastUniqueSubjectId).toBe('QL/A123/00013/F');
+  });
+
+  it('a caste that does not offer her community clears it; her own caste keeps it', () => {
+    const castes = [...md.caste, { id: 3, casteName: 'BC' }];
+    const { uploads } = renderForm({ _casteDetails: castes });
+    completeForm();
+    chooseOption('spouse-caste', 'OC');
+    submit();
+    expect(uploads()[0].addressDetail).toMatchObject({ casteId: 2, communityId: 5 });
+
+    const other = renderForm({ _casteDetails: castes });
+    completeForm();
+    chooseOption('spouse-caste', 'BC');
+    submit();
+    expect(other.uploads()[0].addressDetail).toMatchObject({ casteId: 3, communityId: 0 });
   });
 });
 

@@ -18,6 +18,7 @@ import type {
   AnmUser,
   CasteItem,
   ChcItem,
+  CommunityItem,
   ConstantValues,
   DistrictItem,
   GovIdTypeItem,
@@ -44,6 +45,8 @@ export interface SpouseFormProps {
   _riDetails: readonly RiPoint[];
   _religionDetails: readonly ReligionItem[];
   _casteDetails: readonly CasteItem[];
+  /** Her community stays only while the chosen caste offers it. */
+  _communityDetails: readonly CommunityItem[];
   _govIdTypes: readonly GovIdTypeItem[];
   _states: readonly StateItem[];
   _constValues?: ConstantValues;
@@ -107,6 +110,7 @@ export function SpouseForm(props: SpouseFormProps) {
             openingDate={form.openingDate}
             onDatePick={form.pickDate}
             onGovIdType={form.chooseGovIdType}
+            onCaste={form.chooseCaste}
             lists={{
               ri: props._riDetails,
               religions: props._religionDetails,

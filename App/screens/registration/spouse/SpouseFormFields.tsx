@@ -42,6 +42,7 @@ export interface SpouseFormFieldsProps {
   openingDate: number;
   onDatePick: (moment: number) => void;
   onGovIdType: (type: GovIdTypeItem) => void;
+  onCaste: (casteId: number) => void;
   lists: {
     ri: readonly RiPoint[];
     religions: readonly ReligionItem[];
@@ -164,7 +165,7 @@ function RegistrationFields(props: SpouseFormFieldsProps) {
 }
 
 function PersonFields(props: SpouseFormFieldsProps) {
-  const { values, update, onGovIdType, lists } = props;
+  const { values, update, onGovIdType, onCaste, lists } = props;
   const detailAsked = hasGovIdType(values.govIdTypeId);
   return (
     <>
@@ -183,7 +184,7 @@ function PersonFields(props: SpouseFormFieldsProps) {
         optionKey="casteName"
         optionSelectKey="id"
         selectedValue={nameOf(lists.castes, values.casteId, 'casteName')}
-        onValueSelect={(casteId) => update({ casteId })}
+        onValueSelect={onCaste}
         testID="spouse-caste"
       />
       <AppTextInput

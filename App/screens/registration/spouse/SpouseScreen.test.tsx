@@ -101,7 +101,7 @@ describe('SpouseScreen search', () => {
     expect(listed()).toEqual(expected);
   });
 
-  it('shows the whole list again on any change of the slice, though the text stays', () => {
+  it('applies the search text again on any change of the slice, so the box never lies', () => {
     const { store } = renderScreen([KAVYA, PRIYA]);
     search('Priya');
     expect(listed()).toEqual([idOf(PRIYA)]);
@@ -110,8 +110,10 @@ describe('SpouseScreen search', () => {
         saveLastSavedIds({ lastShipmentId: null, lastUniqueSubjectId: 'QL/A123/00020/F' }),
       );
     });
-    expect(listed()).toEqual([idOf(KAVYA), idOf(PRIYA)]);
+    expect(listed()).toEqual([idOf(PRIYA)]);
     expect(screen.getByLabelText('Search').props.value).toBe('Priya');
+    fireEvent.changeText(screen.getByLabelText('Search'), '');
+    expect(listed()).toEqual([idOf(KAVYA), idOf(PRIYA)]);
   });
 });
 

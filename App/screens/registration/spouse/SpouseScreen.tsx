@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -13,22 +13,16 @@ import { SpouseRegCard } from './SpouseRegCard';
 import { searchSpouseList } from './spouseSearch';
 import { useSpouseFormLists } from './useSpouseFormLists';
 
-interface ShownList {
-  /** The stored list the shown one was made from; a new stored list shows whole again. */
-  from: readonly SubjectRecord[];
-  shown: readonly SubjectRecord[];
-}
-
 /** Positive women awaiting their spouse's registration; a card opens the spouse form. */
 export function SpouseScreen({ navigation }: SpouseStackScreenProps<'SpouseScreen'>) {
   const women = useSelector((state: RootState) => spouseRegSubjectSelector(state.Subject));
-  const [list, setList] = useState<ShownList>({ from: women, shown: women });
-  if (list.from !== women) setList({ from: women, shown: women });
+  // The typed text applies to every new list too: a sync or a pull never empties the search.
+  const [searchText, setSearchText] = useState('');
+  const shown = useMemo(() => searchSpouseList(women, searchText), [women, searchText]);
   const [chosen, setChosen] = useState<SubjectRecord | null>(null);
   const lists = useSpouseFormLists();
   const isConnected = useIsConnected();
 
-  const onSearch = (text: string) => setList({ from: women, shown: searchSpouseList(women, text) });
   const onCardClick = useCallback((subject: SubjectRecord) => setChosen(subject), []);
   const closeForm = useCallback(() => setChosen(null), []);
   const openCollection = (uniqueSubjectId: string) =>
@@ -37,10 +31,10 @@ export function SpouseScreen({ navigation }: SpouseStackScreenProps<'SpouseScree
   return (
     <View style={styles.screen}>
       <View style={styles.search}>
-        <SearchBar onChangeValue={onSearch} />
+        <SearchBar onChangeValue={setSearchText} />
       </View>
       <FlatList
-        data={list.shown}
+        data={shown}
         keyExtractor={(subject) => subject.primaryDetail.uniqueSubjectId}
         renderItem={({ item, index }) => (
           <SpouseRegCard subject={item} index={index} onCardClick={onCardClick} />

@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { passesSubmitChecks, type FieldCheck, type FieldHandle } from '../../../components';
 import { useSnackbar } from '../../../components/widgets';
 import type { RootState } from '../../../store';
 import { uploadSpouseSubject } from '../../../store/actions';
+import { communityForCaste } from '../../../store/records';
 import { getLastSavedSubjectIdSelector } from '../../../store/selectors/recordSelectors';
 import type { GovIdTypeItem } from '../../../store/types';
 import { nextUniqueSubjectId } from '../registrationValues';
 import { initialSpouseValues } from './initialValues';
 import type { SpouseFormProps } from './SpouseForm';
-import type { SpouseFieldRefs } from './SpouseFormFields';
+import { hasGovIdType, type SpouseFieldRefs } from './SpouseFormFields';
 import { mandatoryValues, spouseSubmission, type SpouseFormState } from './spouseRecord';
 
 const DETAILS_MANDATORY = 'Details Mandatory';
@@ -30,7 +31,8 @@ function useSpouseFieldRefs(): SpouseFieldRefs {
 }
 
 /** The fields whose messages a submission reads, in the order the message lists them. */
-function fieldChecks(refs: SpouseFieldRefs): FieldCheck[] {
+function fieldChecks(refs: SpouseFieldRefs, values: SpouseFormState): FieldCheck[] {
+  const detailMissing = hasGovIdType(values.govIdTypeId) && values.govIdDetail === '';
   return [
     { name: 'RI Point', ref: refs.riPointRef },
     { name: 'Pincode', ref: refs.pincodeRef },
@@ -38,7 +40,11 @@ function fieldChecks(refs: SpouseFieldRefs): FieldCheck[] {
     { name: 'First Name', ref: refs.firstNameRef },
     { name: 'Age', ref: refs.ageRef },
     { name: 'EC Number', ref: refs.ecNumberRef },
-    { name: 'GOV ID Details', ref: refs.govIdDetailRef },
+    {
+      name: 'GOV ID Details',
+      ref: refs.govIdDetailRef,
+      ...(detailMissing ? { message: DETAILS_MANDATORY } : {}),
+    },
     { name: 'City / Village', ref: refs.address3Ref },
     { name: 'State', ref: refs.stateNameRef },
   ];
@@ -47,9 +53,9 @@ function fieldChecks(refs: SpouseFieldRefs): FieldCheck[] {
 /** The spouse form's values, its checks in their fixed order, and the upload of a valid form. */
 export function useSpouseForm(props: SpouseFormProps) {
   const dispatch = useDispatch();
-  const lastUniqueSubjectId = useSelector((state: RootState) =>
-    getLastSavedSubjectIdSelector(state.Subject),
-  );
+  const store = useStore<RootState>();
+  // One husband per form: a second tap before the spinner covers it must not register another.
+  const sent = useRef(false);
   const [values, setValues] = useState(() =>
     initialSpouseValues(props.spouseSubject, {
       districts: props._districts,
@@ -71,6 +77,13 @@ export function useSpouseForm(props: SpouseFormProps) {
     setOpeningDate(moment);
   };
 
+  const chooseCaste = (casteId: number) =>
+    setValues((v) => ({
+      ...v,
+      casteId,
+      communityId: communityForCaste(props._communityDetails, v.communityId, casteId),
+    }));
+
   const chooseGovIdType = (type: GovIdTypeItem) => {
     update(type.id === 0 ? { govIdTypeId: 0, govIdDetail: '' } : { govIdTypeId: type.id });
     if (type.id === 0) refs.govIdDetailRef.current?.showError('');
@@ -78,16 +91,21 @@ export function useSpouseForm(props: SpouseFormProps) {
   };
 
   const onSubmit = () => {
+    if (sent.current) return;
     const passes = passesSubmitChecks({
       mandatory: mandatoryValues(values),
       hasShortContactNumber: values.mobileNo.length < 10,
       shortNumberToastMs: 5000,
-      fields: fieldChecks(refs),
+      fields: fieldChecks(refs, values),
       showMessage: snackbar.show,
       onMissingFields: () => setTrigger(true),
     });
     if (!passes) return;
-    const uniqueSubjectId = nextUniqueSubjectId(props._user.userGovCode, lastUniqueSubjectId);
+    sent.current = true;
+    const uniqueSubjectId = nextUniqueSubjectId(
+      props._user.userGovCode,
+      getLastSavedSubjectIdSelector(store.getState().Subject),
+    );
     const context = {
       woman: props.spouseSubject,
       user: props._user,
@@ -106,6 +124,7 @@ export function useSpouseForm(props: SpouseFormProps) {
     trigger,
     refs,
     snackbar,
+    chooseCaste,
     chooseGovIdType,
     onSubmit,
   };

@@ -5,6 +5,7 @@ import { userState } from '../../../store/selectors/authSelectors';
 import {
   getCasts,
   getChcDetail,
+  getCommunity,
   getConstValuesSelector,
   getDistricts,
   getGovIDTypes,
@@ -25,6 +26,7 @@ export type SpouseFormLists = Pick<
   | '_riDetails'
   | '_religionDetails'
   | '_casteDetails'
+  | '_communityDetails'
   | '_govIdTypes'
   | '_states'
   | '_constValues'
@@ -42,6 +44,7 @@ export function useSpouseFormLists(): SpouseFormLists {
     _riDetails: useSelector((state: RootState) => getRiDetails(md(state))),
     _religionDetails: useSelector((state: RootState) => getReligion(md(state))),
     _casteDetails: useSelector((state: RootState) => getCasts(md(state))),
+    _communityDetails: useSelector((state: RootState) => getCommunity(md(state))),
     _govIdTypes: useSelector((state: RootState) => getGovIDTypes(md(state))),
     _states: useSelector((state: RootState) => getStatesSelector(md(state))),
     _constValues: useSelector((state: RootState) => getConstValuesSelector(md(state))),
