@@ -9,10 +9,20 @@ import dayjs from 'dayjs';
 
 import type { NotificationScreenProps } from '../../navigation/types';
 import { renderWithStore } from '../../navigation/testing';
-import { registerSpouseSubject, savePositiveNotifyStatus } from '../../store/actions';
+import {
+  registerSpouseSubject,
+  savePositiveNotifyStatus,
+  saveRetrievedNotifications,
+} from '../../store/actions';
+import { spouseRegSubjectSelector } from '../../store/selectors/recordSelectors';
 import { subjectRecordOf } from '../../store/records';
-import type { PositiveSubjectEntry, SubjectRecord, SubjectSubmission } from '../../store/types';
-import { positiveEntry } from '../../testing/notificationFixtures';
+import type {
+  MergedNotificationBundle,
+  PositiveSubjectEntry,
+  SubjectRecord,
+  SubjectSubmission,
+} from '../../store/types';
+import { bundle, positiveEntry } from '../../testing/notificationFixtures';
 import {
   chooseOption,
   completeForm,
@@ -89,7 +99,7 @@ const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Sea
 const expand = (id: string) => fireEvent.press(screen.getByTestId(`positive-card-${id}-header`));
 const card = (id: string) => within(screen.getByTestId(`positive-card-${id}`));
 const pickerShows = (id: string, testID: string) =>
-  within(card(id).getByTestId(testID)).getByText(/^(Yes|No)$/).props.children;
+  within(card(id).getByTestId(testID)).getByText(/^(Yes|No|Select)$/).props.children;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -245,7 +255,8 @@ describe('PositiveSubjectComponent', () => {
 
   it.each([
     [false, 'No'],
-    [undefined, 'Yes'],
+    [undefined, 'Select'],
+    [null, 'Select'],
     [true, 'Yes'],
   ])('shows a stored willingness of %s as "%s"', (spouseWillingness, shown) => {
     renderScreen({ entries: [ASHA], subjects: [positiveWoman(undefined, { spouseWillingness })] });
@@ -255,6 +266,7 @@ describe('PositiveSubjectComponent', () => {
 
   it('sends her stored record again with only the willingness changed, and shows it once stored', () => {
     const stored = positiveWoman(undefined, {
+      createdBy: 5,
       dob: '05/06/1998',
       dateOfRegister: '10/01/2026',
       aabhaId: '12345678901234',
@@ -286,13 +298,64 @@ describe('PositiveSubjectComponent', () => {
       isConnected: false,
       results: woman.results,
     });
-    expect(subject.primaryDetail).toEqual({ ...woman.primaryDetail, spouseWillingness: false });
-    expect(subject.pregnancyDetail).toEqual(woman.pregnancyDetail);
-    expect(subject.addressDetail).toEqual(woman.addressDetail);
-    expect(subject.parentDetail).toEqual(woman.parentDetail);
+    // Only the willingness changes, and the ANM is named as the last to change each part.
+    const byAnm = { updatedBy: 17 };
+    expect(subject.primaryDetail).toEqual({
+      ...woman.primaryDetail,
+      spouseWillingness: false,
+      ...byAnm,
+    });
+    expect(subject.primaryDetail.createdBy).toBe(woman.primaryDetail.createdBy);
+    expect(subject.pregnancyDetail).toEqual({ ...woman.pregnancyDetail, ...byAnm });
+    expect(subject.addressDetail).toEqual({ ...woman.addressDetail, ...byAnm });
+    expect(subject.parentDetail).toEqual({ ...woman.parentDetail, ...byAnm });
 
     expect(pickerShows(ASHA.uniqueSubjectId, 'positive-willingness')).toBe('No');
     expect(store.getState().Subject.subjectRegistration[0].toUpload).toBe(true);
+  });
+
+  it('with no stored willingness: "Select", and only the choice made is stored; the spouse list agrees', () => {
+    const { store } = renderScreen({
+      entries: [ASHA],
+      subjects: [positiveWoman(undefined, { spouseWillingness: undefined })],
+    });
+    const awaitingSpouse = () => spouseRegSubjectSelector(store.getState().Subject).length;
+    expand(ASHA.uniqueSubjectId);
+    expect(pickerShows(ASHA.uniqueSubjectId, 'positive-willingness')).toBe('Select');
+    expect(awaitingSpouse()).toBe(0);
+    chooseOption('positive-willingness', 'Yes');
+    expect(store.getState().Subject.subjectRegistration[0].primaryDetail.spouseWillingness).toBe(
+      true,
+    );
+    expect(pickerShows(ASHA.uniqueSubjectId, 'positive-willingness')).toBe('Yes');
+    expect(awaitingSpouse()).toBe(1);
+  });
+
+  it('a merge while the card is open is sent with the willingness, not undone', () => {
+    const { store, dispatched } = renderScreen({ entries: [ASHA] });
+    expand(ASHA.uniqueSubjectId);
+    const cbc = {
+      uniqueSubjectId: ASHA.uniqueSubjectId,
+      cbcTestResult: '9.8',
+      sstResult: '',
+      hplcTestResult: '',
+    };
+    act(() => {
+      store.dispatch(
+        saveRetrievedNotifications(
+          bundle({ positiveSubjects: [ASHA], results: [cbc] }) as MergedNotificationBundle,
+        ),
+      );
+    });
+    chooseOption('positive-willingness', 'No');
+    const [{ subject }] = dispatched('UPDATE_SUBJECT') as unknown as {
+      subject: SubjectSubmission;
+    }[];
+    expect(subject.results).toMatchObject({ cbcTestResult: '9.8' });
+    expect(store.getState().Subject.subjectRegistration[0]).toMatchObject({
+      results: { cbcTestResult: '9.8' },
+      primaryDetail: { spouseWillingness: false },
+    });
   });
 
   it('offers neither spouse control for a woman not stored on the device', () => {

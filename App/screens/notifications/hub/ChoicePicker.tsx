@@ -18,8 +18,10 @@ export const YES_NO_CHOICES: readonly Choice<YesNoValue>[] = [
 
 export interface ChoicePickerProps<V extends string> {
   choices: readonly Choice<V>[];
-  /** The value shown; one that is no choice's shows an empty field. */
+  /** The value shown; one that is no choice's shows `placeholder`. */
   value: string;
+  /** What the box shows while no choice is made; empty unless given. */
+  placeholder?: string;
   onChoose: (value: V) => void;
   title?: string;
   selectTitle: string;
@@ -34,6 +36,7 @@ export interface ChoicePickerProps<V extends string> {
 export function ChoicePicker<V extends string>({
   choices,
   value,
+  placeholder = '',
   onChoose,
   title,
   selectTitle,
@@ -42,7 +45,7 @@ export function ChoicePicker<V extends string>({
   framed = true,
   testID,
 }: ChoicePickerProps<V>) {
-  const shown = choices.find((choice) => choice.value === value)?.label ?? '';
+  const shown = choices.find((choice) => choice.value === value)?.label ?? placeholder;
   const choose = (label: string) => {
     const choice = choices.find((c) => c.label === label);
     if (choice) onChoose(choice.value);

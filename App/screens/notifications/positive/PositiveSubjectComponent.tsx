@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   calculateGa,
@@ -50,6 +50,7 @@ export const PositiveSubjectComponent = memo(function PositiveSubjectComponent(
 ) {
   const { positiveSubject: entry, index, ...lists } = props;
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const isConnected = useIsConnected();
   const table = useSelector((state: RootState) => languageSelector(state.Translation));
   const text: Lookup = (section, key) => lookupText(table, section, key);
@@ -72,12 +73,13 @@ export const PositiveSubjectComponent = memo(function PositiveSubjectComponent(
         isConnected,
       }),
     );
-  // The woman's stored record is sent again with only the spouse willingness changed.
+  // The woman's record as stored at this moment goes again with only the willingness changed,
+  // naming the ANM as the last to change it.
   const editSubject = (spouseWillingness: boolean) => {
-    if (record)
-      dispatch(
-        updateRegisteredSubject(resubmitSubject(record, { spouseWillingness }, isConnected)),
-      );
+    const stored = subjectWithIdSelector(store.getState().Subject, entry.uniqueSubjectId);
+    if (!stored) return;
+    const changes = { spouseWillingness, updatedBy: lists._user.id };
+    dispatch(updateRegisteredSubject(resubmitSubject(stored, changes, isConnected)));
   };
   const chooseNotified = (value: YesNoValue) => {
     if (value !== 'true' || notified === 'true') return;
@@ -202,8 +204,14 @@ interface SpouseControlsProps {
   onWillingness: (willing: boolean) => void;
 }
 
+/** The stored willingness as the picker's value; none shows "Select", never a guessed "Yes". */
+function willingnessValue(record: SubjectRecord): YesNoValue | '' {
+  const willing = record.primaryDetail.spouseWillingness;
+  if (willing === true) return 'true';
+  return willing === false ? 'false' : '';
+}
+
 function SpouseControls({ record, text, onRegister, onWillingness }: SpouseControlsProps) {
-  const willing = record.primaryDetail.spouseWillingness ?? true;
   return (
     <>
       <Pressable
@@ -221,7 +229,8 @@ function SpouseControls({ record, text, onRegister, onWillingness }: SpouseContr
         {...SIDE_BY_SIDE_YES_NO}
         title={text('notifications', 'Spouse_Willingness')}
         selectTitle={text('notifications', 'Spouse_Willingness')}
-        value={willing ? 'true' : 'false'}
+        value={willingnessValue(record)}
+        placeholder="Select"
         onChoose={(value) => onWillingness(value === 'true')}
         testID="positive-willingness"
       />
