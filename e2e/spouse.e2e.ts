@@ -12,8 +12,10 @@ import {
   openTab,
   pickDate,
   requestsTo,
+  serverState,
   visible,
   waitForMoreRequests,
+  waitForQuiet,
   waitGone,
   waitStill,
 } from './steps';
@@ -21,9 +23,10 @@ import {
 const WOMAN_ID = 'QL/ANM01/00004/F';
 // The demo ANM's last issued ID is QL/ANM01/00010/F.
 const SPOUSE_ID = 'QL/ANM01/00011/F';
+const NEXT_ID = 'QL/ANM01/00012/F';
 
 /** Her record has no husband's number and a 6-digit EC number, which the form refuses. */
-async function fillSpouseForm(session: AppSession) {
+async function fillSpouseForm(session: AppSession, submit = true) {
   const { page } = session;
   await waitShown(page, 'Spouse Registration');
   assert.equal(await page.getByTestId('spouse-first-name').inputValue(), 'Arun');
@@ -41,7 +44,18 @@ async function fillSpouseForm(session: AppSession) {
   await page.getByTestId('form-snackbar-ok').click();
   await page.getByTestId('spouse-ec-number').fill('700004000000');
   await session.screenshot('filled-form');
-  await page.getByTestId('spouse-submit').click();
+  if (submit) await page.getByTestId('spouse-submit').click();
+}
+
+/** Opens the spouse form for Kavya from the registration tab's spouse list. */
+async function openFromSpouseList(session: AppSession) {
+  const { page } = session;
+  await openTab(page, 'SubjectStack');
+  await page.getByTestId('registration-tab-spouse').click();
+  await waitShown(page, 'Kavya  Menon');
+  await waitStill(visible(page, `spouse-card-${WOMAN_ID}`)); // the top tabs' slide
+  await session.screenshot('spouse-list');
+  await page.getByTestId(`spouse-card-${WOMAN_ID}`).click();
 }
 
 /** The server took the spouse, linked to her. */
@@ -57,12 +71,7 @@ test('a spouse registered from the spouse list goes on to his first sample', () 
   withApp('spouse-list', async (session) => {
     const { page } = session;
     await logIn(session);
-    await openTab(page, 'SubjectStack');
-    await page.getByTestId('registration-tab-spouse').click();
-    await waitShown(page, 'Kavya  Menon');
-    await waitStill(visible(page, `spouse-card-${WOMAN_ID}`)); // the top tabs' slide
-    await session.screenshot('spouse-list');
-    await page.getByTestId(`spouse-card-${WOMAN_ID}`).click();
+    await openFromSpouseList(session);
     await fillSpouseForm(session);
 
     await waitShown(page, SPOUSE_ID, 20000);
@@ -100,4 +109,33 @@ test('a spouse registered from a positive-subject notification takes her off the
     await page.getByTestId('popup-collect-later').click();
     await waitShown(page, 'Positive Subjects not found');
     await session.screenshot('list-empty');
+  }));
+
+test('a double tap on Submit registers one husband under one ID', () =>
+  withApp('spouse-double-tap', async (session) => {
+    const { page } = session;
+    await logIn(session);
+    await openFromSpouseList(session);
+    await fillSpouseForm(session, false);
+    await page.getByTestId('spouse-submit').dblclick();
+    await waitShown(page, SPOUSE_ID, 20000);
+    await waitStill(visible(page, 'popup-sample-collection'));
+    await session.screenshot('one-husband');
+    await waitForQuiet(session);
+
+    const uploads = await requestsTo(session, ENDPOINT.addSubjects);
+    assert.equal(uploads.length, 1, 'one upload');
+    const sent = JSON.stringify(uploads[0].body);
+    assert.match(sent, new RegExp(`"uniqueSubjectId":"${SPOUSE_ID}"`));
+    const { subjects } = await serverState<{
+      subjects: Record<string, { primaryDetail: { spouseSubjectId?: string } }>;
+    }>(session);
+    const husbands = Object.entries(subjects).filter(
+      ([, subject]) => subject.primaryDetail.spouseSubjectId === WOMAN_ID,
+    );
+    assert.deepEqual(
+      husbands.map(([id]) => id),
+      [SPOUSE_ID],
+    );
+    assert.equal(subjects[NEXT_ID], undefined, 'no second ID was issued');
   }));
