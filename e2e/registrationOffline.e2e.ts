@@ -163,9 +163,9 @@ async function syncAndReport(session: AppSession, start: () => Promise<void>) {
   assert.match(await report.innerText(), /Subject Registration \/ Update Synced: 1/);
   await session.screenshot('sync-report');
   await report.getByText('OK', { exact: true }).click();
-  const sent = (
-    await requestsTo<{ subjectsRequest: SubjectItem[] }>(session, ENDPOINT.addSubjects)
-  ).filter((request) => request.seq > since);
+  const sent = (await requestsTo<SentBody>(session, ENDPOINT.addSubjects)).filter(
+    (request) => request.seq > since,
+  );
   assert.equal(sent.length, 1, 'one upload of the waiting subjects');
   assert.equal(sent[0].status, 200);
   return sent[0].body;

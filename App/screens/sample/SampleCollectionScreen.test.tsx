@@ -157,6 +157,17 @@ describe('SampleCollectionScreen: GA and RI filters', () => {
     expect(shownIds()).toEqual(['W2']);
   });
 
+  it('a stored sample keeps a standing search applied to the new pending list', () => {
+    const { store } = renderScreen({ subjectRegistration: subjects });
+    search('W');
+    const searched = shownIds();
+    act(() => {
+      store.dispatch(saveSampleCollection(sampleOf('NEW001', 'H1') as SampleCollectionRecord));
+    });
+    expect(shownIds()).toEqual(searched.filter((id) => id !== 'H1'));
+    expect(screen.getByLabelText('Search').props.value).toBe('W');
+  });
+
   it('a stored sample shows the whole new pending list; the GA picker keeps its choice', () => {
     const { store } = renderScreen({ subjectRegistration: subjects });
     choose('filter-ga', '10 - 20');

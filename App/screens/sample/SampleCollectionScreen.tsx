@@ -36,6 +36,8 @@ interface ShownLists {
   /** The pending list as the last GA choice narrowed it; search and RI work on it. */
   base: readonly SubjectRecord[];
   shown: readonly SubjectRecord[];
+  /** The search text that made the shown list; "" once a picker has made it. */
+  searched: string;
 }
 
 const RI_SHOW_ALL: RiOption = { id: SHOW_ALL, label: SHOW_ALL };
@@ -53,22 +55,33 @@ export function SampleCollectionScreen(_props: SampleScreenProps<'SampleCollecti
 
   const [gaChoice, setGaChoice] = useState<GaChoice>(SHOW_ALL);
   const [riChoice, setRiChoice] = useState<RiOption>(RI_SHOW_ALL);
-  const [lists, setLists] = useState<ShownLists>({ base: pending, shown: pending });
+  const [lists, setLists] = useState<ShownLists>({ base: pending, shown: pending, searched: '' });
   const riChoices = useMemo(() => riOptions(riPoints), [riPoints]);
 
-  // A stored sample or a new subject list shows the whole pending list; the pickers keep showing their choice.
-  useKeysChanged([pending], () => setLists({ base: pending, shown: pending }));
+  // A stored sample or a new subject list shows the whole pending list, searched by a standing
+  // search text; the pickers keep showing their choice.
+  useKeysChanged([pending], () =>
+    setLists((current) => ({
+      base: pending,
+      shown: searchPending(pending, current.searched),
+      searched: current.searched,
+    })),
+  );
 
   const search = (text: string) =>
-    setLists((current) => ({ ...current, shown: searchPending(current.base, text) }));
+    setLists((current) => ({
+      ...current,
+      shown: searchPending(current.base, text),
+      searched: text,
+    }));
   const chooseGa = (choice: GaChoice) => {
     setGaChoice(choice);
     const narrowed = narrowByGa(pending, choice);
-    setLists({ base: narrowed, shown: narrowed });
+    setLists({ base: narrowed, shown: narrowed, searched: '' });
   };
   const chooseRi = (choice: RiOption) => {
     setRiChoice(choice);
-    setLists((current) => ({ ...current, shown: narrowByRi(current.base, choice) }));
+    setLists((current) => ({ ...current, shown: narrowByRi(current.base, choice), searched: '' }));
   };
 
   const registration = (key: string) => lookupText(table, 'registration', key);

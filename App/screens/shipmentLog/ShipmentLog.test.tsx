@@ -121,7 +121,7 @@ describe('ShipmentLogScreen', () => {
     expect(screen.getByText('No Shipment Logs Available')).toBeOnTheScreen();
   });
 
-  it('shows the whole list again on any store change, keeping the search text', () => {
+  it('keeps the search text applied on any store change', () => {
     // The app going to the background clears a busy flag: a change of the slice, not of the shipments.
     const busy = { loader: { ...subjectInitialState.loader, sampleCollection: true } };
     const { store } = renderLog(stored, en, busy);
@@ -131,12 +131,12 @@ describe('ShipmentLogScreen', () => {
     act(() => {
       store.dispatch({ type: 'RESET_ALL_LOADERS' });
     });
-    expect(shownCards()).toHaveLength(4);
+    expect(shownCards()).toHaveLength(2);
     expect(screen.getByPlaceholderText('Search')).toHaveDisplayValue('Ponda');
 
-    // The search icon reports the same text: nothing filters again.
+    // The search icon reports the same text: nothing changes.
     fireEvent.press(screen.getByLabelText('Start search'));
-    expect(shownCards()).toHaveLength(4);
+    expect(shownCards()).toHaveLength(2);
     search('Pond');
     expect(shownCards()).toHaveLength(2);
   });

@@ -12,7 +12,8 @@ export function useShownShipments(shipments: ShipmentRecord[]) {
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState(shipments);
 
-  useKeysChanged([shipments], () => setShown(shipments));
+  // A new list is searched by the standing text: the box never reads a text the list ignores.
+  useKeysChanged([shipments], () => setShown(searchShipments(shipments, search)));
 
   const changeSearch = (text: string) => {
     if (text === search) return;

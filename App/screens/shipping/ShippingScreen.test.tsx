@@ -121,7 +121,7 @@ describe('ShippingScreen: the list of samples to ship', () => {
     if (expected.length === 0) expect(screen.getByText('No Samples Available')).toBeOnTheScreen();
   });
 
-  it('shows the whole list again on any change of the slice, keeping the search text', () => {
+  it('keeps the search text applied on any change of the slice', () => {
     const { store } = renderShipping({
       subject: { loader: { ...subjectInitialState.loader, subjectRegister: true } },
     });
@@ -130,13 +130,13 @@ describe('ShippingScreen: the list of samples to ship', () => {
     act(() => {
       store.dispatch({ type: 'RESET_ALL_LOADERS' });
     });
-    expect(shownBarcodes()).toEqual(['AB0001', 'AB0002', 'AB0003']);
+    expect(shownBarcodes()).toEqual(['AB0003']);
     expect(screen.getByLabelText('Search').props.value).toBe('00003');
     search('00001');
     expect(shownBarcodes()).toEqual(['AB0001']);
   });
 
-  it('the search icon with the standing text does not filter the returned whole list', () => {
+  it('the search icon with the standing text changes nothing after a change of the slice', () => {
     const { store } = renderShipping({
       subject: { loader: { ...subjectInitialState.loader, Shipments: true } },
     });
@@ -147,7 +147,7 @@ describe('ShippingScreen: the list of samples to ship', () => {
       store.dispatch({ type: 'RESET_ALL_LOADERS' });
     });
     fireEvent.press(screen.getByLabelText('Start search'));
-    expect(shownBarcodes()).toEqual(['AB0001', 'AB0002', 'AB0003']);
+    expect(shownBarcodes()).toEqual(['AB0002']);
   });
 
   it('expands a card to its facts, "-" for an empty value and the ageing in hours', () => {

@@ -30,7 +30,7 @@ interface ShownList {
 
 /**
  * The samples waiting for a shipment, the searched part of them and the ANM's selection.
- * Every change of the Subject slice shows the whole list again, whatever the search text, and
+ * Every change of the Subject slice filters the new list by the standing search text and
  * drops from the selection what is no longer to ship.
  */
 export function useSampleSelection() {
@@ -51,7 +51,10 @@ export function useSampleSelection() {
   const [shown, setShown] = useState<ShownList>({ list: samplesToShip, text: '' });
   const [selectedSamples, setSelectedSamples] = useState<readonly ShipmentSampleRecord[]>([]);
   useKeysChanged([samplesToShip], () => {
-    setShown((current) => ({ list: samplesToShip, text: current.text }));
+    setShown((current) => ({
+      list: filterBySubjectId(samplesToShip, current.text),
+      text: current.text,
+    }));
     setSelectedSamples((selection) => keepShippable(selection, samplesToShip));
   });
   const pickedIds = useMemo(
