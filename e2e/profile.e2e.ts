@@ -8,22 +8,21 @@ import type { Page } from 'playwright-core';
 import { isShown, until, waitShown, withApp, type AppSession } from './harness';
 import {
   ENDPOINT,
-  SYNCED_TITLE,
   lastRequestSeq,
   logIn,
+  logInThenGoOffline,
   openTab,
   requestCount,
   requestsTo,
   serverState,
+  syncOnReconnect,
   visible,
-  waitForAlert,
   waitGone,
   waitStill,
 } from './steps';
 
 const PRIYA = 'QL/ANM01/00003/F';
 
-const OFFLINE = "There is no Internet connection. You're offline!";
 const DEMO_ANM_ID = 101;
 /** Registered at the CHC and linked to Priya by the demo's notification bundle. */
 const PRIYAS_HUSBAND = 'QL/CHC01/00013/C';
@@ -119,10 +118,8 @@ test('the profile list, a search, a subject card and an edit uploaded to the ser
 
 test('an edit made offline is stored, counted and sent by the sync on reconnect', () =>
   withApp('profile-offline-edit', async (session) => {
-    const { page, context } = session;
-    await logIn(session);
-    await context.setOffline(true);
-    await waitShown(page, OFFLINE);
+    const { page } = session;
+    await logInThenGoOffline(session);
     await openPriyasEdit(session);
     await editPriya(page);
     await session.screenshot('edit-offline');
@@ -146,8 +143,7 @@ test('an edit made offline is stored, counted and sent by the sync on reconnect'
 
     // The drawer syncs once the device is online again.
     const since = await lastRequestSeq(session);
-    await context.setOffline(false);
-    const report = await waitForAlert(page, SYNCED_TITLE, 30000);
+    const report = await syncOnReconnect(session);
     assert.match(await report.innerText(), /Subject Registration \/ Update Synced: 2/);
     await session.screenshot('sync-report');
     await report.getByText('OK', { exact: true }).click();

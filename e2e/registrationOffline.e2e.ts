@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { isShown, until, waitShown, withApp, type AppSession } from './harness';
 import {
@@ -13,10 +13,11 @@ import {
   SYNCED_TITLE,
   choose,
   lastRequestSeq,
-  logIn,
+  logInThenGoOffline,
   openTab,
   pickDate,
   requestsTo,
+  syncOnReconnect,
   visible,
   waitForAlert,
   waitGone,
@@ -26,7 +27,6 @@ import {
 // The demo ANM (ID 101, ANM01) last issued QL/ANM01/00010/F.
 const ANM_ID = 101;
 const NEW_ID = 'QL/ANM01/00011/F';
-const OFFLINE = "There is no Internet connection. You're offline!";
 const RCH_DIGITS = '555666111';
 const LMP_DAYS_BACK = 70;
 /** The stand-in server's API, as the web export reaches it. */
@@ -133,10 +133,8 @@ async function fillForm(page: Page, lmp: number) {
 
 /** Logs in, goes offline and registers the woman; the popup shows her ID at once. */
 async function registerOffline(session: AppSession) {
-  const { page, context } = session;
-  await logIn(session);
-  await context.setOffline(true);
-  await waitShown(page, OFFLINE);
+  const { page } = session;
+  await logInThenGoOffline(session);
   await openTab(page, 'SubjectStack');
   await waitShown(page, 'Select RI Point');
   const lmp = Date.now() - LMP_DAYS_BACK * DAY_MS;
@@ -155,11 +153,9 @@ async function unsyncedSubjects(page: Page): Promise<string> {
 }
 
 /** Starts a sync (`start`) and waits for its report, which counts her; gives the body sent. */
-async function syncAndReport(session: AppSession, start: () => Promise<void>) {
-  const { page } = session;
+async function syncAndReport(session: AppSession, start: () => Promise<Locator>) {
   const since = await lastRequestSeq(session);
-  await start();
-  const report = await waitForAlert(page, SYNCED_TITLE, 30000);
+  const report = await start();
   assert.match(await report.innerText(), /Subject Registration \/ Update Synced: 1/);
   await session.screenshot('sync-report');
   await report.getByText('OK', { exact: true }).click();
@@ -208,7 +204,7 @@ test('registered offline: counted as unsynced, then sent whole by the sync on re
     await session.screenshot('unsynced-count');
 
     // The drawer syncs as soon as the device is online again.
-    const body = await syncAndReport(session, () => session.context.setOffline(false));
+    const body = await syncAndReport(session, () => syncOnReconnect(session));
     assertSentBody(body, when);
     await until(async () => (await unsyncedSubjects(page)) === '0', 'nothing left unsynced');
     await session.screenshot('synced');
@@ -233,7 +229,10 @@ test('a reload right after an offline Submit keeps her; the next sync sends her'
     await session.screenshot('after-reload');
 
     await page.unroute(API);
-    const body = await syncAndReport(session, () => visible(page, 'dashboard-sync-now').click());
+    const body = await syncAndReport(session, async () => {
+      await visible(page, 'dashboard-sync-now').click();
+      return waitForAlert(page, SYNCED_TITLE, 30000);
+    });
     assertSentBody(body, when);
     await until(async () => (await unsyncedSubjects(page)) === '0', 'nothing left unsynced');
     await session.screenshot('sent-after-reload');
