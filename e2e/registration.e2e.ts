@@ -3,16 +3,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { fillAntenatalForm } from './antenatalForm';
 import { isShown, waitShown, withApp } from './harness';
 import {
   DAY_MS,
   ENDPOINT,
-  choose,
   logIn,
   openTab,
-  pickDate,
   requestsTo,
   serverState,
   visible,
@@ -30,23 +27,17 @@ interface StoredSubject {
   pregnancyDetail: Record<string, unknown>;
 }
 
-async function fillForm(page: Page) {
-  await pickDate(page, 'anw-date-of-reg'); // today
-  await choose(page, 'anw-ri-point', 'R01-Kalvari Market');
-  await page.getByTestId('anw-rch').fill(RCH_DIGITS);
-  await page.getByTestId('anw-first-name').fill('Anjali');
-  await page.getByTestId('anw-age').fill('26');
-  await pickDate(page, 'anw-lmp', Date.now() - 70 * DAY_MS);
-  await choose(page, 'anw-g', '2');
-  await choose(page, 'anw-p', '1');
-  await choose(page, 'anw-l', '1');
-  await choose(page, 'anw-a', '0');
-  await page.getByTestId('anw-mobile').fill('9847011111');
-  await page.getByTestId('anw-city').fill('Kalvari');
-  await page.getByTestId('anw-pincode').fill('686001');
-  await page.getByTestId('anw-spouse-first-name').fill('Suresh');
-  await page.getByTestId('anw-spouse-mobile').fill('9847022222');
-}
+const ANJALI = {
+  rchDigits: RCH_DIGITS,
+  firstName: 'Anjali',
+  age: '26',
+  lmp: Date.now() - 70 * DAY_MS,
+  mobileNo: '9847011111',
+  city: 'Kalvari',
+  pincode: '686001',
+  spouseFirstName: 'Suresh',
+  spouseMobileNo: '9847022222',
+};
 
 test('register an antenatal woman, see her ID, go on to her sample; the server has her', () =>
   withApp('registration-anw', async (session) => {
@@ -64,7 +55,7 @@ test('register an antenatal woman, see her ID, go on to her sample; the server h
     await page.getByTestId('toast-danger').getByText('OK', { exact: true }).click();
     await waitGone(page, MISSING, 'the toast to close');
 
-    await fillForm(page);
+    await fillAntenatalForm(page, ANJALI);
     await session.screenshot('filled-form');
     await page.getByTestId('anw-submit').click();
 

@@ -5,17 +5,16 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { fillAntenatalForm } from './antenatalForm';
 import { isShown, until, waitShown, withApp, type AppSession } from './harness';
 import {
   APP_VERSION,
   DAY_MS,
   ENDPOINT,
   SYNCED_TITLE,
-  choose,
   lastRequestSeq,
   logInThenGoOffline,
   openTab,
-  pickDate,
   requestsTo,
   syncOnReconnect,
   visible,
@@ -113,24 +112,6 @@ function expectedParts(registeredOn: number, lmp: number) {
   };
 }
 
-async function fillForm(page: Page, lmp: number) {
-  await pickDate(page, 'anw-date-of-reg'); // today
-  await choose(page, 'anw-ri-point', 'R01-Kalvari Market');
-  await page.getByTestId('anw-rch').fill(RCH_DIGITS);
-  await page.getByTestId('anw-first-name').fill('Meera');
-  await page.getByTestId('anw-age').fill('27');
-  await pickDate(page, 'anw-lmp', lmp);
-  await choose(page, 'anw-g', '2');
-  await choose(page, 'anw-p', '1');
-  await choose(page, 'anw-l', '1');
-  await choose(page, 'anw-a', '0');
-  await page.getByTestId('anw-mobile').fill('9847033333');
-  await page.getByTestId('anw-city').fill('Kalvari');
-  await page.getByTestId('anw-pincode').fill('686002');
-  await page.getByTestId('anw-spouse-first-name').fill('Gopal');
-  await page.getByTestId('anw-spouse-mobile').fill('9847044444');
-}
-
 /** Logs in, goes offline and registers the woman; the popup shows her ID at once. */
 async function registerOffline(session: AppSession) {
   const { page } = session;
@@ -138,7 +119,17 @@ async function registerOffline(session: AppSession) {
   await openTab(page, 'SubjectStack');
   await waitShown(page, 'Select RI Point');
   const lmp = Date.now() - LMP_DAYS_BACK * DAY_MS;
-  await fillForm(page, lmp);
+  await fillAntenatalForm(page, {
+    rchDigits: RCH_DIGITS,
+    firstName: 'Meera',
+    age: '27',
+    lmp,
+    mobileNo: '9847033333',
+    city: 'Kalvari',
+    pincode: '686002',
+    spouseFirstName: 'Gopal',
+    spouseMobileNo: '9847044444',
+  });
   await session.screenshot('filled-offline');
   const uploadsBefore = (await requestsTo(session, ENDPOINT.addSubjects)).length;
   await page.getByTestId('anw-submit').click();
