@@ -8,6 +8,7 @@ import {
   resubmitSubject,
   SPOUSE,
   storedText,
+  updatedByAnm,
   type SubjectFieldValues,
 } from '../../store/records/subjectFormValues';
 import type { SubjectFormValues, SubjectRecord, SubjectSubmission } from '../../store/types';
@@ -184,9 +185,5 @@ export function buildEditSubmission(
 ): SubjectSubmission {
   const changed = changedValues(openedWith, values);
   const changes = editedFields(values, changed, subjectKindOf(stored));
-  return resubmitSubject(
-    stored,
-    userId === undefined ? changes : { ...changes, updatedBy: userId },
-    isConnected,
-  );
+  return resubmitSubject(stored, { ...changes, ...updatedByAnm(userId) }, isConnected);
 }

@@ -109,3 +109,7 @@ export function communityForCaste(
   const offered = communities.some((c) => c.id === communityId && c.casteId === casteId);
   return offered ? communityId : null;
 }
+
+/** The audit stamp of a change made by the logged-in ANM; none while no ANM is known. */
+export const updatedByAnm = (userId: number | undefined): SubjectFormValues =>
+  userId === undefined ? {} : { updatedBy: userId };

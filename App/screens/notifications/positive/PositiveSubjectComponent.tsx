@@ -15,7 +15,13 @@ import { useIsConnected } from '../../../network';
 import { Ionicon } from '../../../platform/icons';
 import type { RootState } from '../../../store';
 import { positiveNotifyStatus, updateRegisteredSubject } from '../../../store/actions';
-import { joinName, resubmitSubject, subjectTypeLabel, todayText } from '../../../store/records';
+import {
+  joinName,
+  resubmitSubject,
+  subjectTypeLabel,
+  todayText,
+  updatedByAnm,
+} from '../../../store/records';
 import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
 import { subjectWithIdSelector } from '../../../store/selectors/recordSelectors';
 import type { PositiveSubjectEntry, SubjectRecord } from '../../../store/types';
@@ -78,7 +84,7 @@ export const PositiveSubjectComponent = memo(function PositiveSubjectComponent(
   const editSubject = (spouseWillingness: boolean) => {
     const stored = subjectWithIdSelector(store.getState().Subject, entry.uniqueSubjectId);
     if (!stored) return;
-    const changes = { spouseWillingness, updatedBy: lists._user.id };
+    const changes = { spouseWillingness, ...updatedByAnm(lists._user.id) };
     dispatch(updateRegisteredSubject(resubmitSubject(stored, changes, isConnected)));
   };
   const chooseNotified = (value: YesNoValue) => {
