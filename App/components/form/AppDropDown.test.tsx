@@ -140,6 +140,29 @@ describe('AppDropDown validation', () => {
     expect(text).toBe('* Village is Mandatory');
   });
 
+  test.each([
+    ['a chosen ID behind an empty name', '', 7, ''],
+    ['no ID behind a shown name', 'Harbour', null, '* RI Point is Mandatory'],
+  ])('with %s, the rule judges the given value, not the text', (_c, shown, riId, message) => {
+    const ref = createRef<FieldHandle>();
+    render(
+      <AppDropDown
+        ref={ref}
+        title="RI Point"
+        formType="riPoint"
+        selectedValue={shown}
+        ruleValue={riId}
+        triggerFormValidations
+        options={[]}
+      />,
+    );
+    let text = '';
+    act(() => {
+      text = ref.current!.error();
+    });
+    expect(text).toBe(message);
+  });
+
   it('clears an empty field when the switch turns off', () => {
     const { rerender } = renderVillages('', { triggerFormValidations: true });
     rerender({ triggerFormValidations: false });
