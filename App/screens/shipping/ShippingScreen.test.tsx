@@ -510,6 +510,19 @@ describe('ShippingScreen: the selection holds only samples still to ship', () =>
     expect(shipment.samplesDetail.map((entry) => entry.barcodeNo)).toEqual(['AB0002']);
   });
 
+  it('a sample taken just before Submit, before the screen draws again, is not shipped', () => {
+    const { store, dispatched } = renderShipping();
+    openFormWith('AB0002', 'AB0001');
+    fillValidForm();
+    // One act: the press still meets the handlers of the drawing before the change.
+    act(() => {
+      store.dispatch(saveShipment(takenBy(['AB0001'])));
+      fireEvent.press(screen.getByTestId('shipment-submit'));
+    });
+    const [shipment] = handedOver(dispatched);
+    expect(shipment.samplesDetail.map((entry) => entry.barcodeNo)).toEqual(['AB0002']);
+  });
+
   it('with every selected sample gone, Submit shows the empty-selection message and sends nothing', () => {
     const { store, dispatched } = renderShipping();
     openFormWith('AB0001', 'AB0002');
