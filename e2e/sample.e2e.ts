@@ -206,6 +206,7 @@ test('from the registration popup to her first sample, "OK", and back on the reg
 
     await visible(page, 'registration-sample-collection').click();
     await waitShown(page, `${REGISTERED_ID}  ( Revathi )`);
+    await waitGone(page, /^Subject ID is/, 'the registration popup to close');
     await session.screenshot('single-subject-sampling');
     await visible(page, 'sample-open-form').click();
     const barcode = freshBarcode('R');
