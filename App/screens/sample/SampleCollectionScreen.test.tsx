@@ -160,11 +160,12 @@ describe('SampleCollectionScreen: GA and RI filters', () => {
   it('a stored sample keeps a standing search applied to the new pending list', () => {
     const { store } = renderScreen({ subjectRegistration: subjects });
     search('W');
-    const searched = shownIds();
+    expect(shownIds()).toEqual(['W1', 'W2', 'W3']);
+    // The sampled woman leaves the list; the husband, whom the text does not find, stays hidden.
     act(() => {
-      store.dispatch(saveSampleCollection(sampleOf('NEW001', 'H1') as SampleCollectionRecord));
+      store.dispatch(saveSampleCollection(sampleOf('NEW001', 'W1') as SampleCollectionRecord));
     });
-    expect(shownIds()).toEqual(searched.filter((id) => id !== 'H1'));
+    expect(shownIds()).toEqual(['W2', 'W3']);
     expect(screen.getByLabelText('Search').props.value).toBe('W');
   });
 
