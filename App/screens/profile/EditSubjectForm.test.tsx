@@ -164,6 +164,20 @@ describe('EditSubjectForm: what it shows', () => {
     expect(submitted(dispatched)[0].primaryDetail.riId).toBe(950);
   });
 
+  test('the RI rule judges the chosen point, not its name: one with an empty riSite passes', () => {
+    const unnamed = { ...master.ri[0], id: 951, riSite: '' };
+    const { dispatched } = renderForm(validWoman({ riId: 951 }), {
+      masterData: { ri: [...master.ri, unnamed] },
+    });
+    type('pincode', '');
+    submit(); // refused for the pincode: from now on every field judges its value
+    type('pincode', '686001');
+    submit();
+    expect(screen.queryByText('* RI Point is Mandatory')).toBeNull();
+    expect(submitted(dispatched)).toHaveLength(1);
+    expect(submitted(dispatched)[0].primaryDetail.riId).toBe(951);
+  });
+
   test.each([
     ['a walk-in', 5],
     ['a child', 3],
