@@ -60,7 +60,7 @@ function androidMods(config: ExpoConfig): Record<string, Mod> {
 }
 
 describe('the Android project of a build', () => {
-  it('makes every Gradle run of a release task check for VELMO_RELEASE', async () => {
+  it('makes every Gradle run that would build a release check for VELMO_RELEASE', async () => {
     const mods = androidMods(buildConfig(base, {}));
     const result = await mods.appBuildGradle({
       modResults: { contents: 'android {}\n', language: 'groovy' },
@@ -68,7 +68,10 @@ describe('the Android project of a build', () => {
     });
     const contents = (result.modResults as { contents: string }).contents;
     expect(contents).toContain(RELEASE_GUARD);
-    expect(contents).toMatch(/taskNames\.any .*release.*VELMO_RELEASE/);
+    // The tasks about to run, not the names given on the command line ("assemble", "aR").
+    expect(contents).toMatch(
+      /taskGraph\.whenReady[\s\S]*allTasks[\s\S]*release[\s\S]*VELMO_RELEASE/,
+    );
   });
 
   it('allows plain http only to the listed hosts, through a network security config', async () => {

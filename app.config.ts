@@ -16,7 +16,8 @@ import path from 'node:path';
 // A release is a build with VELMO_RELEASE=1. It must name its server (VELMO_BASE_URL), and an
 // http:// server only with its host listed in VELMO_CLEARTEXT_HOSTS, which becomes the app's
 // network security config; without that Android refuses plain http in a release anyway. Gradle
-// runs of a release task refuse to start without VELMO_RELEASE=1, so the check cannot be skipped.
+// runs that would build a release refuse to start without VELMO_RELEASE=1, so the check cannot be
+// skipped.
 // Without VELMO_RELEASE the defaults point at the stand-in server started by `npm start`.
 export const DEFAULT_BASE_URL = 'http://127.0.0.1:4300/api/';
 
@@ -100,12 +101,17 @@ const withCleartextHosts: ConfigPlugin<string[]> = (config, hosts) => {
 
 export const RELEASE_GUARD = `
 // A release names its server: app.config.ts checks the settings only with VELMO_RELEASE=1.
-if (gradle.startParameter.taskNames.any { it.toLowerCase().contains("release") } && System.getenv("VELMO_RELEASE") != "1") {
-    throw new GradleException("Release builds need VELMO_RELEASE=1 and VELMO_BASE_URL set for the Gradle run (see README, Android).")
+// Decided on the tasks that will run, not the names typed, so that "assemble", "build" or an
+// abbreviated task name builds no release without the check either.
+gradle.taskGraph.whenReady { graph ->
+    def releaseWork = graph.allTasks.any { it.project == project && it.name.toLowerCase().contains("release") }
+    if (releaseWork && System.getenv("VELMO_RELEASE") != "1") {
+        throw new GradleException("Release builds need VELMO_RELEASE=1 and VELMO_BASE_URL set for the Gradle run (see README, Android).")
+    }
 }
 `;
 
-/** Makes every Gradle run of a release task refuse to start without VELMO_RELEASE=1. */
+/** Makes every Gradle run that builds a release refuse to start without VELMO_RELEASE=1. */
 const withReleaseGuard: ConfigPlugin = (config) =>
   withAppBuildGradle(config, (mod) => {
     if (!mod.modResults.contents.includes('VELMO_RELEASE')) {
