@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { AppToast, ModalToastHost, showToast } from './toast';
 
@@ -93,6 +94,16 @@ describe('toasts while a modal is open', () => {
     expect(shown('Done. Now try to login !')).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(shown('Done. Now try to login !')).toBe(false);
+  });
+
+  test('a toast swiped away does not come back when a dialog opens', async () => {
+    const view = render(<Screen dialogOpen={false} />);
+    act(() => showToast({ message: 'Saved', duration: 6000 }));
+    act(() => Toast.hide()); // what the library's swipe does
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    view.rerender(<Screen dialogOpen />);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(inDialog('Saved')).toBe(false);
   });
 
   test('a toast closed by its button does not come back when the dialog closes', async () => {

@@ -64,7 +64,8 @@ export function showToast(options: ToastOptions): void {
     buttonTextStyle,
   } = options;
   const props: ToastExtras = { textStyle, buttonText, buttonTextStyle };
-  shown = { options, until: Date.now() + duration, host: topHost() };
+  const showing = { options, until: Date.now() + duration, host: topHost() };
+  shown = showing;
   Toast.show({
     type,
     text1: message,
@@ -72,12 +73,11 @@ export function showToast(options: ToastOptions): void {
     position: 'top',
     topOffset: TOP_OFFSET,
     props,
+    // Closed early (its button, a swipe): it must not come back when the drawing host changes.
+    onHide: () => {
+      if (shown === showing) shown = null;
+    },
   });
-}
-
-function hideToast(hide: () => void): void {
-  shown = null;
-  hide();
 }
 
 /** Whether this host draws the toasts: true for the one mounted last. */
@@ -113,7 +113,7 @@ function ToastCard({
     >
       <Text style={[styles.message, props.textStyle]}>{text1}</Text>
       {props.buttonText ? (
-        <Pressable accessibilityRole="button" onPress={() => hideToast(hide)} style={styles.button}>
+        <Pressable accessibilityRole="button" onPress={() => hide()} style={styles.button}>
           <Text style={[styles.buttonText, props.buttonTextStyle]}>{props.buttonText}</Text>
         </Pressable>
       ) : null}
