@@ -27,14 +27,17 @@ const cases: [unknown, boolean][] = [
   [null, false],
 ];
 
-// The rule must not lean on `URL`: the phone runs React Native's polyfill, tests and the
-// browser the standard one, and the two disagree (the polyfill keeps "HTTPS:" upper-case and
-// takes a blank in the host).
+// The rule must not lean on `URL`: which one a runtime has varies (the phone's is Expo's
+// runtime URL in place of React Native's polyfill; tests and the browser have the standard
+// one), and they disagree (React Native's polyfill keeps "HTTPS:" upper-case and takes a blank
+// in the host).
 const { URL: ReactNativeUrl } = jest.requireActual('react-native/Libraries/Blob/URL');
+const { URL: ExpoRuntimeUrl } = jest.requireActual('expo/src/winter/url');
 
 describe.each([
   ['the standard URL', globalThis.URL],
   ["React Native's URL polyfill", ReactNativeUrl],
+  ["Expo's runtime URL, the phone's", ExpoRuntimeUrl],
 ])('isWebLink under %s', (_name, Url) => {
   const standard = globalThis.URL;
   beforeAll(() => {

@@ -1,6 +1,7 @@
 // The scheme, then a host that is a name (no blanks, no other punctuation) or a bracketed IPv6
-// address, an optional port, then anything. Decided here rather than by `URL`, whose React Native
-// polyfill differs from the browser's: it keeps "HTTPS:" in upper case and takes any host.
+// address, an optional port, then anything. Decided here rather than by `URL`, which differs
+// between runtimes (React Native's polyfill, for one, keeps "HTTPS:" in upper case and takes any
+// host; Expo replaces it on the phone).
 const WEB_LINK =
   /^https?:\/\/(?:[^\s/?#@]*@)?(?:\[[0-9a-f:.]+\]|[a-z0-9_\u00a1-\uffff](?:[a-z0-9_.\u00a1-\uffff-]*[a-z0-9_\u00a1-\uffff])?)(?::\d{1,5})?(?:[/?#].*)?$/i;
 
