@@ -1,0 +1,263 @@
+// `npm run bench:web`: the app in headless Chromium against the stand-in server, the demo ANM as
+// she is (small) and with 10,302 subjects, 10,000 samples and 1,000 shipments (big). Five runs
+// each, interleaved so that both see the same machine; medians and big/small ratios are printed.
+// Ratios are the figures that count: the machine is shared and its absolute times are noisy.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../../server/app';
+import { median } from '../stats';
+import { bigAnmSeeds } from './bigAnm';
+import {
+  loadTiming,
+  settle,
+  setUpPage,
+  timeInput,
+  timeSinceNavigation,
+  type Shown,
+} from './probes';
+
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const distDir = path.resolve(process.env.BENCH_DIST || 'dist-bench');
+const USER = { userName: 'anm.demo', password: 'Demo@123' };
+const TRACKING = 'MobileSubject/RetrieveTrackingSubjects';
+
+type Figures = Map<string, number>;
+type Size = 'small' | 'big';
+
+/** Each tab, left to right after the dashboard, with what its first screen draws. */
+const TAB_SWITCHES: [string, string, string][] = [
+  ['Notifications', 'NotificationStack', 'hub-tile-0'],
+  ['Regn & Enrol', 'SubjectStack', 'antenatal-form'],
+  ['Sample', 'SampleStack', 'filter-count'],
+  ['P&P to CHC', 'ShippingStack', 'shipping-total'],
+  ['Shipment Log', 'ShipmentLogStack', 'shipment-log-list'],
+  ['Profile', 'SubjectProfileScreen', 'profile-count'],
+  ['Dashboard', 'DashboardStack', 'dashboard-scroll'],
+];
+
+const TARGETS: Record<string, string> = {
+  'reload -> tabs shown': 'ratio <= 2',
+  'longest task, reload -> tabs': 'big <= 200 ms',
+  'open a subject card': 'big <= 60 ms, ratio <= 1.2',
+  ...Object.fromEntries(
+    TAB_SWITCHES.map(([title]) => [`tab switch: ${title}`, 'big <= 60 ms, ratio <= 1.2']),
+  ),
+};
+
+const usable: Shown = {
+  testId: 'tab-SubjectStack',
+  noOverlay: true,
+  afterResponse: TRACKING,
+};
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).locator('visible=true').first();
+
+/** Counts the page's requests still waiting for an answer. */
+function trackRequests(page: Page) {
+  const inFlight = new Set<Request>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  return () => inFlight.size;
+}
+
+/**
+ * Waits for the page's requests to end and its main thread to be idle, closing the alerts the
+ * app raises on its own meanwhile (the report of the sync that a visit to the hub starts).
+ */
+async function quiet(page: Page, inFlight: () => number) {
+  for (let round = 0; round < 20; round++) {
+    for (let wait = 0; wait < 600 && inFlight() > 0; wait++) await page.waitForTimeout(50);
+    await settle(page);
+    const alert = page.getByTestId('system-alert-button');
+    if ((await alert.count()) === 0) return;
+    await alert.last().click();
+  }
+}
+
+async function seedServer(server: RunningServer, size: Size) {
+  await control(server, 'reset', {});
+  // No version alert: it would stand over the screens being timed.
+  await control(server, 'seed', { appVersion: null });
+  if (size === 'big')
+    for (const patch of bigAnmSeeds(Date.now())) await control(server, 'seed', patch);
+}
+
+async function control(server: RunningServer, route: string, body: unknown) {
+  const res = await fetch(`${server.url}__control/${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${route}: ${res.status} ${await res.text()}`);
+}
+
+async function logIn(page: Page, figures: Figures) {
+  await page.getByTestId('login-user-name').fill(USER.userName);
+  await page.getByTestId('login-password').fill(USER.password);
+  await settle(page);
+  const [tabs, ready] = await timeInput(page, [{ testId: 'tab-SubjectStack' }, usable], () =>
+    page.getByTestId('login-submit').click(),
+  );
+  figures.set('login -> tabs shown', tabs.ms);
+  figures.set('login -> screen usable', ready.ms);
+}
+
+async function switchTabs(page: Page, inFlight: () => number, figures: Figures) {
+  for (const [title, tabId, testId] of TAB_SWITCHES) {
+    const [shown] = await timeInput(page, [{ testId }], () =>
+      page.getByTestId(`tab-${tabId}`).click(),
+    );
+    figures.set(`tab switch: ${title}`, shown.ms);
+    await quiet(page, inFlight);
+  }
+}
+
+async function profileWork(page: Page, inFlight: () => number, figures: Figures) {
+  await page.getByTestId('tab-SubjectProfileScreen').click();
+  await quiet(page, inFlight);
+  const search = page.getByLabel('Search', { exact: true }).locator('visible=true').first();
+  await search.click();
+  // A first keystroke tells the count the timed one must reach.
+  await page.keyboard.press('y');
+  await quiet(page, inFlight);
+  const narrowed = (await visible(page, 'profile-count').textContent()) ?? '';
+  await page.keyboard.press('Backspace');
+  await quiet(page, inFlight);
+  const [searched] = await timeInput(page, [{ testId: 'profile-count', text: narrowed }], () =>
+    page.keyboard.press('y'),
+  );
+  figures.set('profile search keystroke -> list', searched.ms);
+  await page.keyboard.press('Backspace');
+  await quiet(page, inFlight);
+
+  const [card] = await timeInput(page, [{ testId: 'profile-card-body' }], () =>
+    visible(page, 'profile-card-1-header').click(),
+  );
+  figures.set('open a subject card', card.ms);
+  await visible(page, 'profile-card-1-header').click();
+  await quiet(page, inFlight);
+}
+
+async function selectAll(page: Page, inFlight: () => number, figures: Figures) {
+  await page.getByTestId('tab-ShippingStack').click();
+  await quiet(page, inFlight);
+  const before = (await visible(page, 'shipping-selected').textContent()) ?? '';
+  const [selected] = await timeInput(page, [{ testId: 'shipping-selected', textNot: before }], () =>
+    page.getByTestId('shipping-select-all').click(),
+  );
+  figures.set('Select All', selected.ms);
+  figures.set('Select All: samples selected', Number.parseInt(await selectedText(page), 10));
+  await page.getByTestId('shipping-select-all').click();
+  await page.getByTestId('tab-DashboardStack').click();
+  await quiet(page, inFlight);
+}
+
+const selectedText = async (page: Page) =>
+  (await visible(page, 'shipping-selected').textContent()) ?? '';
+
+async function reload(page: Page, inFlight: () => number, figures: Figures) {
+  await page.reload();
+  const tabs = await loadTiming(page);
+  const ready = await timeSinceNavigation(page, usable);
+  figures.set('reload -> tabs shown', tabs.ms);
+  figures.set('longest task, reload -> tabs', tabs.longestTaskMs);
+  figures.set('reload -> screen usable', ready.ms);
+  figures.set('longest task, reload -> usable', ready.longestTaskMs);
+  await quiet(page, inFlight);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  figures.set('JS heap after load (MB)', heap.usedSize / 1e6);
+}
+
+async function oneRun(browser: Browser, server: RunningServer, size: Size): Promise<Figures> {
+  await seedServer(server, size);
+  const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(120000);
+  const inFlight = trackRequests(page);
+  await setUpPage(page);
+  const figures: Figures = new Map();
+  try {
+    await page.goto(server.url);
+    await page.getByTestId('login-user-name').waitFor();
+    await logIn(page, figures);
+    await quiet(page, inFlight);
+    await switchTabs(page, inFlight, figures);
+    await profileWork(page, inFlight, figures);
+    await selectAll(page, inFlight, figures);
+    await reload(page, inFlight, figures);
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
+function launch() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--proxy-server=http://127.0.0.1:9',
+    ],
+  });
+}
+
+function print(results: Record<Size, Figures[]>) {
+  const names = [...results.small[0].keys()];
+  const med = (size: Size, name: string) => median(results[size].map((f) => f.get(name) ?? NaN));
+  const cell = (value: number) => value.toFixed(1).padStart(9);
+  console.log(
+    `\nBrowser figures, medians of ${RUNS} runs (ms unless named; small = demo ANM, big = 10,302 subjects):`,
+  );
+  console.log(
+    `  ${'figure'.padEnd(36)} ${'small'.padStart(9)} ${'big'.padStart(9)}  ratio  target`,
+  );
+  for (const name of names) {
+    const small = med('small', name);
+    const big = med('big', name);
+    const ratio = (big / small).toFixed(2).padStart(5);
+    console.log(
+      `  ${name.padEnd(36)} ${cell(small)} ${cell(big)}  ${ratio}  ${TARGETS[name] ?? ''}`,
+    );
+  }
+}
+
+async function main() {
+  if (!fs.existsSync(path.join(distDir, 'index.html')))
+    throw new Error(`no web export in ${distDir}`);
+  const servers = {
+    small: await startServer({ port: 0, staticDir: distDir, quiet: true }),
+    big: await startServer({ port: 0, staticDir: distDir, quiet: true }),
+  };
+  const browser = await launch();
+  const results: Record<Size, Figures[]> = { small: [], big: [] };
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      for (const size of ['small', 'big'] as const) {
+        results[size].push(await oneRun(browser, servers[size], size));
+        process.stdout.write(`run ${run}/${RUNS} ${size} done\n`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([servers.small.close(), servers.big.close()]);
+  }
+  print(results);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
