@@ -230,6 +230,41 @@ describe('upload bookkeeping', () => {
     },
   );
 
+  test('pulls are answered from prepared replies that follow every upload, seed and reset', async () => {
+    const tracking = async () => {
+      const res = await api(server.url, 'MobileSubject/RetrieveTrackingSubjects', pull, token);
+      const { subjects } = res.json<{ subjects: Json[] }>();
+      return subjects.find((s) => s.subjectId === 'QL/ANM01/00010/F');
+    };
+    const subjectCount = async () =>
+      (await api(server.url, 'MobileSubject/RetrieveSubjectList/', pull, token)).json<{
+        subjectResigrations: Json[];
+      }>().subjectResigrations.length;
+    const before = await tracking();
+    expect(before).toMatchObject({ samplingStatus: true, barcodeNo: 'AB1010' });
+    expect(before.shipmentToTestingCHCStatus).toBe(false);
+    const seeded = await subjectCount();
+    expect(await subjectCount()).toBe(seeded);
+
+    await api(
+      server.url,
+      'MobileSubject/AddShipment',
+      envelope({ shipmentsRequest: [shipmentItem('ANM01/2603/002/F', 'AB1010')] }),
+      token,
+    );
+    expect(await tracking()).toMatchObject({
+      shipmentToTestingCHCStatus: true,
+      shipmentID: 'ANM01/2603/002/F',
+      shipmentToTestingCHCDateTime: '15/03/2026 10:05',
+    });
+
+    server.state.seed({ subjects: [], extend: false });
+    expect(await subjectCount()).toBe(0);
+    server.state.reset();
+    token = await loginToken(server.url);
+    expect(await subjectCount()).toBe(seeded);
+  });
+
   test('subjects: acknowledged, kept for the next login, a spouse links to his wife', async () => {
     const spouse = {
       subjectPrimaryRequest: {

@@ -5,7 +5,7 @@ import type { Socket } from 'node:net';
 
 import type { HandlerContext, Reply } from './context';
 import { handleControl } from './control';
-import { ENDPOINTS, resolveEndpoint } from './endpoints';
+import { ENDPOINTS, resolveEndpoint, type EndpointDef } from './endpoints';
 import { endpointKey, type Fault } from './faults';
 import { BodyTooLarge, pathOf, readBody, sendJson, sendText, setCors } from './http';
 import type { SeedOptions } from './seed';
@@ -88,7 +88,7 @@ function runHandler(
     return { status: 403, body: { errors: ['The userId is not the logged-in user'] } };
   }
   const acceptIds = fault?.kind === 'partial' ? new Set(fault.acceptIds ?? []) : null;
-  const reply = def.handle({
+  const ctx: HandlerContext = {
     store: rt.state.store,
     sessions: rt.state.sessions,
     body,
@@ -97,10 +97,27 @@ function runHandler(
     params,
     accept: (id) => !acceptIds || acceptIds.has(id),
     origin: rt.state.origin,
-  });
+  };
+  if (def.pull && !fault) return preparedPull(rt.state, endpoint, def, ctx);
+  const reply = def.handle(ctx);
+  if (!def.pull && !def.sessionOnly) rt.state.dataChanged();
   const list = fault?.kind === 'missing-list' ? (fault.list ?? def.list) : null;
   if (list && isRecord(reply.body)) delete reply.body[list];
   return reply;
+}
+
+/** A pull answered from its prepared reply when there is one; only an answer 200 is kept. */
+function preparedPull(
+  state: ServerState,
+  endpoint: string,
+  def: EndpointDef,
+  ctx: HandlerContext,
+): Reply {
+  const prepared = state.preparedReply(endpoint, ctx.userId);
+  if (prepared !== undefined) return { status: 200, json: prepared };
+  const reply = def.handle(ctx);
+  if (reply.status !== 200) return reply;
+  return { status: 200, json: state.prepareReply(endpoint, ctx.userId, reply.body) };
 }
 
 async function handleApi(rt: Runtime, req: IncomingMessage, res: ServerResponse, urlPath: string) {
@@ -164,6 +181,8 @@ async function handleApi(rt: Runtime, req: IncomingMessage, res: ServerResponse,
   const send = () => {
     if (reply.text !== undefined)
       sendText(res, reply.status, reply.text, 'text/html; charset=utf-8');
+    else if (reply.json !== undefined)
+      sendText(res, reply.status, reply.json, 'application/json; charset=utf-8');
     else sendJson(res, reply.status, reply.body);
   };
   if (delayMs <= 0) {

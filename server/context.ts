@@ -21,6 +21,8 @@ export interface HandlerContext {
 export interface Reply {
   status: number;
   body?: unknown;
+  /** The body already serialised (a prepared reply); sent as it is. */
+  json?: string;
 }
 
 export const ok = (body: JsonRecord): Reply => ({ status: 200, body });

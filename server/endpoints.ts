@@ -23,16 +23,23 @@ export interface EndpointDef {
   open?: boolean;
   /** A pull: its body's `userId` must be the logged-in user's. */
   pull?: boolean;
+  /** Touches sessions or passwords only, never what a pull answers. */
+  sessionOnly?: boolean;
   /** The reply field the client reads, left out by a 'missing-list' fault. */
   list: string | null;
 }
 
 export const ENDPOINTS: Record<string, EndpointDef> = {
-  'UserIdentity/MobileLogin': { handle: login, open: true, list: 'userDetail' },
-  'UserIdentity/ResetLogin': { handle: resetLogin, open: true, list: 'message' },
-  'UserIdentity/SendOTP': { handle: sendOtp, open: true, list: 'status' },
-  'UserIdentity/ValidateOTP': { handle: validateOtp, open: true, list: 'status' },
-  'User/Logout': { handle: logout, list: null },
+  'UserIdentity/MobileLogin': { handle: login, open: true, sessionOnly: true, list: 'userDetail' },
+  'UserIdentity/ResetLogin': { handle: resetLogin, open: true, sessionOnly: true, list: 'message' },
+  'UserIdentity/SendOTP': { handle: sendOtp, open: true, sessionOnly: true, list: 'status' },
+  'UserIdentity/ValidateOTP': {
+    handle: validateOtp,
+    open: true,
+    sessionOnly: true,
+    list: 'status',
+  },
+  'User/Logout': { handle: logout, sessionOnly: true, list: null },
   'MobileMaster/Retrieve': { handle: retrieveMaster, pull: true, list: 'community' },
   'MobileSubject/RetrieveSubjectList': {
     handle: retrieveSubjectList,

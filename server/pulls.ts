@@ -145,25 +145,32 @@ const TEXT_FIELDS = [
   'mtpDateTime',
 ];
 
+/** The latest sample of each subject, and the first shipment that carries each barcode. */
+function recordIndex(samples: JsonRecord[], shipments: JsonRecord[]) {
+  const moment = (s: JsonRecord) => parseDate(s.sampleCollectionDate, s.sampleCollectionTime);
+  const latestSample = new Map<string, JsonRecord>();
+  for (const sample of samples) {
+    const id = String(sample.uniqueSubjectId);
+    const latest = latestSample.get(id);
+    // Equal moments: the later stored sample wins, as a stable sort would have it.
+    if (!latest || moment(sample) >= moment(latest)) latestSample.set(id, sample);
+  }
+  const shipmentOf = new Map<string, JsonRecord>();
+  for (const shipment of shipments) {
+    for (const barcode of shippedBarcodes([shipment]))
+      if (!shipmentOf.has(barcode)) shipmentOf.set(barcode, shipment);
+  }
+  return { latestSample, shipmentOf };
+}
+
 /** Registration, sampling and shipment steps come from the stored records; lab steps from the seed. */
-function trackingRecord(
-  subject: JsonRecord,
-  samples: JsonRecord[],
-  shipments: JsonRecord[],
-): JsonRecord {
+function trackingRecord(subject: JsonRecord, index: ReturnType<typeof recordIndex>): JsonRecord {
   const id = subjectIdOf(subject);
   const primary = subject.primaryDetail as JsonRecord;
   const record: JsonRecord = { subjectId: id, dateofRegistration: primary.dateOfRegister ?? '' };
   for (const field of STEP_FIELDS) record[field] = false;
   for (const field of TEXT_FIELDS) record[field] = '';
-  const own = samples
-    .filter((s) => s.uniqueSubjectId === id)
-    .sort(
-      (a, b) =>
-        parseDate(a.sampleCollectionDate, a.sampleCollectionTime) -
-        parseDate(b.sampleCollectionDate, b.sampleCollectionTime),
-    );
-  const sample = own[own.length - 1];
+  const sample = index.latestSample.get(id);
   if (!sample) return record;
   Object.assign(record, {
     samplingStatus: true,
@@ -171,7 +178,7 @@ function trackingRecord(
       `${String(sample.sampleCollectionDate ?? '')} ${String(sample.sampleCollectionTime ?? '')}`.trim(),
     barcodeNo: sample.barcodeNo,
   });
-  const shipment = shipments.find((s) => shippedBarcodes([s]).has(String(sample.barcodeNo)));
+  const shipment = index.shipmentOf.get(String(sample.barcodeNo));
   if (shipment) {
     Object.assign(record, {
       shipmentToTestingCHCStatus: true,
@@ -186,10 +193,12 @@ function trackingRecord(
 export function retrieveTracking(ctx: HandlerContext): Reply {
   const tracking = trackingFor(ctx.store, ctx.userId);
   if (tracking.fixed) return ok({ status: 'true', subjects: cloneJson(tracking.fixed) });
-  const samples = owned(ctx.store.samples, ctx.userId);
-  const shipments = owned(ctx.store.shipments, ctx.userId);
+  const index = recordIndex(
+    owned(ctx.store.samples, ctx.userId),
+    owned(ctx.store.shipments, ctx.userId),
+  );
   const subjects = owned(ctx.store.subjects, ctx.userId).map((subject) => {
-    const record = trackingRecord(subject, samples, shipments);
+    const record = trackingRecord(subject, index);
     return { ...record, ...cloneJson(tracking.extras[String(record.subjectId)] ?? {}) };
   });
   return ok({ status: 'true', subjects });

@@ -61,6 +61,8 @@ export class ServerState {
   private options: SeedOptions;
   private log: LoggedRequest[] = [];
   private nextSeq = 1;
+  /** Serialised answers of the pulls, by endpoint and user, until the data next changes. */
+  private prepared = new Map<string, string>();
   store: Store;
 
   constructor(options: SeedOptions = {}) {
@@ -78,6 +80,7 @@ export class ServerState {
 
   /** Back to the seed: data, sessions, faults and the request log. */
   reset(): void {
+    this.dataChanged();
     this.store = this.build();
     this.sessions.clear();
     this.faultBook.clear();
@@ -86,7 +89,28 @@ export class ServerState {
 
   /** Replaces or extends parts of the data (see `SeedPatch`). */
   seed(patch: SeedPatch): void {
+    this.dataChanged();
     applySeedPatch(this.store, patch);
+  }
+
+  /**
+   * A pull's answer depends only on the stored data and on who asks, so it is serialised once
+   * and sent again until something changes the data: a real server answers a big ANM's pulls at
+   * once, and building them afresh for every login would time the test server, not the app.
+   */
+  preparedReply(endpoint: string, userId: UserId): string | undefined {
+    return this.prepared.get(`${endpoint} ${userId}`);
+  }
+
+  prepareReply(endpoint: string, userId: UserId, body: unknown): string {
+    const json = JSON.stringify(body);
+    this.prepared.set(`${endpoint} ${userId}`, json);
+    return json;
+  }
+
+  /** Drops the prepared replies: every request other than a pull may change the data. */
+  dataChanged(): void {
+    this.prepared.clear();
   }
 
   addFault(spec: FaultSpec): Fault {

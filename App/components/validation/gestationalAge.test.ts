@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { calculateGa } from './gestationalAge';
+import { calculateGa, gestationalAgeReader } from './gestationalAge';
 
 const daysAgo = (days: number) => dayjs().subtract(days, 'day').format('DD/MM/YYYY');
 
@@ -30,5 +30,16 @@ describe('calculateGa', () => {
   it('counts whole days up to the last minute of a day', () => {
     jest.setSystemTime(new Date(2024, 5, 15, 23, 59, 59));
     expect(calculateGa('01/06/2024')).toBe('2.0');
+  });
+});
+
+describe('gestationalAgeReader', () => {
+  it('reads weeks.days as a number, NaN when unreadable, the same for a date read again', () => {
+    const gaOf = gestationalAgeReader();
+    const lmp = daysAgo(108);
+    expect(gaOf(lmp)).toBe(15.3);
+    expect(gaOf(lmp)).toBe(15.3);
+    expect(gaOf('not a date')).toBeNaN();
+    expect(gaOf(null)).toBeNaN();
   });
 });

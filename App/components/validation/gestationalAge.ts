@@ -31,3 +31,19 @@ export function calculateGa(lmpDate: string | null | undefined): string {
   const days = Math.trunc((wallClock(now) - wallClock(lmp)) / DAY_MS);
   return `${Math.floor(days / 7)}.${days % 7}`;
 }
+
+/**
+ * For one pass over a list: the GA of an LMP date as the number weeks.days (12 weeks 3 days is
+ * 12.3), NaN when unreadable. Subjects sharing an LMP day (a long list has many) read it once.
+ */
+export function gestationalAgeReader(): (lmpDate: string | null | undefined) => number {
+  const byLmp = new Map<string | null | undefined, number>();
+  return (lmpDate) => {
+    let ga = byLmp.get(lmpDate);
+    if (ga === undefined) {
+      ga = Number.parseFloat(calculateGa(lmpDate));
+      byLmp.set(lmpDate, ga);
+    }
+    return ga;
+  };
+}

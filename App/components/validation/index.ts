@@ -1,4 +1,4 @@
 export { Validate, validationRules } from './rules';
 export type { Rule, RuleName } from './rules';
 export { getEmptyFields } from './emptyFields';
-export { calculateGa } from './gestationalAge';
+export { calculateGa, gestationalAgeReader } from './gestationalAge';

@@ -2,14 +2,7 @@ import dayjs from 'dayjs';
 
 import { subjectOf } from '../../testing/recordFixtures';
 import type { RiPoint, SubjectRecord } from '../../store/types';
-import {
-  filterByType,
-  gestationalAgeNumber,
-  riOptions,
-  searchSubjects,
-  SHOW_ALL,
-  subjectsOfRi,
-} from './profileFilters';
+import { filterByType, riOptions, searchSubjects, SHOW_ALL, subjectsOfRi } from './profileFilters';
 
 const lmpDaysAgo = (days: number) => dayjs().subtract(days, 'day').format('DD/MM/YYYY');
 
@@ -106,10 +99,5 @@ describe('RI and type filters', () => {
     ['3', ['C1', 'W106']],
   ])('type %p keeps %p', (type, expected) => {
     expect(ids(filterByType(typed, type))).toEqual(expected);
-  });
-
-  test('the gestational age reads as weeks.days', () => {
-    expect(gestationalAgeNumber(lmpDaysAgo(108))).toBe(15.3);
-    expect(gestationalAgeNumber('not a date')).toBeNaN();
   });
 });

@@ -1,5 +1,5 @@
 // How the profile list narrows the subjects: free-text search, RI point and registration type.
-import { calculateGa } from '../../components/validation';
+import { gestationalAgeReader } from '../../components/validation';
 import { ANTENATAL_WOMAN } from '../../store/records/subjectFormValues';
 import type { RiPoint, SubjectRecord } from '../../store/types';
 import { cellText } from './cardText';
@@ -59,20 +59,21 @@ export function subjectsOfRi(all: readonly SubjectRecord[], riChoice: RiChoice):
   return all.filter((subject) => subject.primaryDetail?.riId === riChoice);
 }
 
-/** The gestational age "weeks.days" read as a number; NaN for an unreadable LMP date. */
-export function gestationalAgeNumber(lmpDate: string | null | undefined): number {
-  return Number.parseFloat(calculateGa(lmpDate));
-}
+type SubjectTest = (subject: SubjectRecord) => boolean;
 
-const typeRules: Record<string, (subject: SubjectRecord) => boolean> = {
-  '1': (s) => s.primaryDetail?.subjectTypeId === CHC_REGISTRATION,
-  '2': (s) => s.primaryDetail?.subjectTypeId !== CHC_REGISTRATION,
-  '3': (s) =>
-    s.primaryDetail?.childSubjectTypeId === ANTENATAL_WOMAN &&
-    gestationalAgeNumber(s.pregnancyDetail?.lmpDate) > 15,
+// Each rule makes the test of one pass over the list.
+const typeRules: Record<string, () => SubjectTest> = {
+  '1': () => (s) => s.primaryDetail?.subjectTypeId === CHC_REGISTRATION,
+  '2': () => (s) => s.primaryDetail?.subjectTypeId !== CHC_REGISTRATION,
+  '3': () => {
+    const gaOf = gestationalAgeReader();
+    return (s) =>
+      s.primaryDetail?.childSubjectTypeId === ANTENATAL_WOMAN &&
+      gaOf(s.pregnancyDetail?.lmpDate) > 15;
+  },
 };
 
 export function filterByType(base: readonly SubjectRecord[], typeChoice: string): SubjectRecord[] {
-  const keep = typeRules[typeChoice];
-  return keep ? base.filter(keep) : [...base];
+  const rule = typeRules[typeChoice];
+  return rule ? base.filter(rule()) : [...base];
 }

@@ -1,4 +1,4 @@
-import { calculateGa } from '../../components/validation';
+import { gestationalAgeReader } from '../../components/validation';
 import { holds, labelNamePart } from '../../store/records';
 import type { RiPoint, SubjectRecord } from '../../store/types';
 
@@ -35,30 +35,13 @@ export function riLabel(riSite: string | null | undefined): string {
   return site.includes('-') ? labelNamePart(site) : site;
 }
 
-/**
- * The GA read as weeks.days (12 weeks 3 days is 12.3); NaN when the LMP date is unreadable.
- * For one pass over a list: subjects sharing an LMP day (a long list has many) read it once.
- */
-function gaReader(): (subject: SubjectRecord) => number {
-  const byLmp = new Map<unknown, number>();
-  return (subject) => {
-    const lmp = subject.pregnancyDetail?.lmpDate;
-    let ga = byLmp.get(lmp);
-    if (ga === undefined) {
-      ga = Number.parseFloat(calculateGa(lmp));
-      byLmp.set(lmp, ga);
-    }
-    return ga;
-  };
-}
-
 /** The subjects in the chosen GA range, largest GA first; the stored order for "show all". */
 export function narrowByGa(pending: readonly SubjectRecord[], choice: GaChoice): SubjectRecord[] {
   if (choice === SHOW_ALL) return pending.slice();
   const [from, below] = GA_BOUNDS[choice];
-  const gaOf = gaReader();
+  const gaOf = gestationalAgeReader();
   return pending
-    .map((subject) => ({ subject, ga: gaOf(subject) }))
+    .map((subject) => ({ subject, ga: gaOf(subject.pregnancyDetail?.lmpDate) }))
     .filter(({ ga }) => ga >= from && ga < below)
     .sort((a, b) => b.ga - a.ga) // a stable sort: equal GAs keep the pending order
     .map(({ subject }) => subject);

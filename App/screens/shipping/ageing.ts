@@ -22,6 +22,23 @@ export function sampleAgeingHours(sample: Collected, now: number = Date.now()): 
   return moment === null ? null : Math.trunc(Math.abs(now - moment) / HOUR_MS);
 }
 
+/**
+ * `sampleAgeingHours` for one pass over a list at one `now`: samples collected at the same date
+ * and time (a long list has many) are read once.
+ */
+export function sampleAgeingReader(now: number = Date.now()): (sample: Collected) => number | null {
+  const byMoment = new Map<string, number | null>();
+  return (sample) => {
+    const key = `${sample.sampleCollectionDate}|${sample.sampleCollectionTime}`;
+    let hours = byMoment.get(key);
+    if (hours === undefined) {
+      hours = sampleAgeingHours(sample, now);
+      byMoment.set(key, hours);
+    }
+    return hours;
+  };
+}
+
 /** The latest collection moment among the samples; null when none can be read. */
 export function latestCollectionMoment(samples: readonly Collected[]): number | null {
   return samples.reduce<number | null>((latest, sample) => {

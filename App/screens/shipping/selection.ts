@@ -4,7 +4,7 @@ import type {
   ShipmentSampleRecord,
   SubjectRecord,
 } from '../../store/types';
-import { sampleAgeingHours } from './ageing';
+import { sampleAgeingReader } from './ageing';
 
 /** A sample with the subject it was taken from; a sample of an unknown subject has none. */
 export interface SamplePick {
@@ -50,15 +50,10 @@ export function toggleSample(
     : [...selection, shipmentSampleOf(pick)];
 }
 
-/** What Select All takes of one sample: the pick once it is a full hour old (or ahead), else nothing. */
-function selectAllPair(pick: SamplePick, now: number = Date.now()): SamplePick | null {
-  const ageing = sampleAgeingHours(pick.sample, now);
-  return ageing === null || ageing === 0 ? null : pick;
-}
-
 /**
- * Select All over the shown samples: appends every sample old enough whose subject the selection
- * did not hold before, keeping the samples picked by hand once each.
+ * Select All over the shown samples: appends every sample old enough (a full hour, either way
+ * round) whose subject the selection did not hold before, keeping the samples picked by hand once
+ * each.
  */
 export function addAllQualifying(
   selection: readonly ShipmentSampleRecord[],
@@ -66,10 +61,13 @@ export function addAllQualifying(
   now: number = Date.now(),
 ): ShipmentSampleRecord[] {
   const before = new Set(selection.map((entry) => entry.uniqueSubjectId));
-  const added = shown
-    .map((pick) => selectAllPair(pick, now))
-    .filter((pick): pick is SamplePick => pick !== null && !before.has(pickSubjectId(pick)))
-    .map(shipmentSampleOf);
+  const ageingOf = sampleAgeingReader(now);
+  const added: ShipmentSampleRecord[] = [];
+  for (const pick of shown) {
+    const hours = ageingOf(pick.sample);
+    if (hours !== null && hours > 0 && !before.has(pickSubjectId(pick)))
+      added.push(shipmentSampleOf(pick));
+  }
   return [...selection, ...added];
 }
 

@@ -15,9 +15,12 @@ export const NOT_SAVED = {
 
 export const ROOT_SLICES = ['Auth', 'MasterData', 'Translation'] as const;
 
+// Built by copying rather than by deleting: an object that lost fields turns slow to copy and walk,
+// and every save walks this one.
 export function without(record: object, dropped: readonly string[]): SavedForm {
-  const kept: SavedForm = { ...record };
-  for (const field of dropped) delete kept[field];
+  const kept: SavedForm = {};
+  for (const [field, value] of Object.entries(record))
+    if (!dropped.includes(field)) kept[field] = value;
   return kept;
 }
 
@@ -39,12 +42,20 @@ const savedMasterData = memoised((data: RootState['MasterData']) =>
   without(data, NOT_SAVED.MasterData),
 );
 
+let lastRoot: SavedForm | undefined;
+
+/** The "root" entry's saved slices; the same object again while none of them changed. */
 export function savedRootOf(state: RootState): SavedForm {
-  return {
-    Auth: savedAuth(state.Auth),
-    MasterData: savedMasterData(state.MasterData),
-    Translation: state.Translation,
-  };
+  const Auth = savedAuth(state.Auth);
+  const MasterData = savedMasterData(state.MasterData);
+  const { Translation } = state;
+  if (
+    lastRoot?.Auth !== Auth ||
+    lastRoot.MasterData !== MasterData ||
+    lastRoot.Translation !== Translation
+  )
+    lastRoot = { Auth, MasterData, Translation };
+  return lastRoot;
 }
 
 const savedSubject = memoised((subject: RootState['Subject']) =>

@@ -1,4 +1,5 @@
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
+import { appendItem, replaceItem } from '../records/listEdits';
 import { CHUNK_LENGTH, LOG_LIMIT, MAX_LOGGED_ITEMS } from './entryLayout';
 import type { SavedForm } from './savedForm';
 import { createSegmentedEntry } from './segmentedEntry';
@@ -66,6 +67,24 @@ describe('reading back what was written', () => {
         ),
       }),
     ],
+    [
+      'a record appended, then replaced by its stored form, as the reducers do',
+      (f) => {
+        const appended = appendItem(list(f, 'subjectRegistration'), record(999));
+        const at = appended.length - 1;
+        return { ...f, subjectRegistration: replaceItem(appended, at, record(999, 'stored')) };
+      },
+    ],
+    [
+      'a record replaced in the middle, then one appended',
+      (f) => ({
+        ...f,
+        subjectRegistration: appendItem(
+          replaceItem(list(f, 'subjectRegistration'), 5, record(5, 'edited')),
+          record(999),
+        ),
+      }),
+    ],
     ['a list shortened', (f) => ({ ...f, damagedSamples: list(f, 'damagedSamples').slice(1) })],
     ['a list emptied', (f) => ({ ...f, subjectRegistration: [] })],
     ['a record replaced by a list', (f) => ({ ...f, alert: [{ alertMsg: 'AppVersion 2.0' }] })],
@@ -89,8 +108,9 @@ describe('reading back what was written', () => {
   ];
 
   it.each(changes)('after %s', async (_, change) => {
-    const { entry, storage } = await written(savedForm());
-    const next = change(savedForm());
+    const form = savedForm();
+    const { entry, storage } = await written(form);
+    const next = change(form);
     await entry.write(next);
     expect(await readBack(storage)).toEqual(next);
     // and once more on top of that, through the reopened entry

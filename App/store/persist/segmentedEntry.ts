@@ -20,6 +20,7 @@ import {
   wholeOp,
   type Manifest,
 } from './entryLayout';
+import { knownSharedPrefix } from '../records/listEdits';
 import { errorText } from './logPersistError';
 import type { SavedForm } from './savedForm';
 
@@ -68,6 +69,7 @@ const nothingStored = (): Stored => ({
 export function createSegmentedEntry(storage: EntryStorage, key: string): SegmentedEntry {
   let stored = nothingStored();
   let lastGeneration = 0; // never reused within a session, even by a failed rewrite
+  let lastSaved: SavedForm | undefined; // the form the last logged write took
 
   async function readStored(): Promise<EntryRead> {
     const text = await storage.readEntry(key);
@@ -149,6 +151,7 @@ export function createSegmentedEntry(storage: EntryStorage, key: string): Segmen
 
   async function write(saved: SavedForm): Promise<void> {
     if (stored.generation === 0 || stored.rewriteNext) return rewrite(saved);
+    if (saved === lastSaved) return; // the saved form is rebuilt only when a saved field changed
     const changes = changesSince(stored, saved);
     if (changes === 'rewrite') return rewrite(saved);
     if (changes.ops.length > 0) {
@@ -164,6 +167,7 @@ export function createSegmentedEntry(storage: EntryStorage, key: string): Segmen
     }
     stored.written = { ...saved };
     changes.json.forEach((json, field) => stored.writtenJson.set(field, json));
+    lastSaved = saved;
   }
 
   async function keepAside(stamp: string): Promise<string> {
@@ -220,9 +224,10 @@ function chunkList(
 ): ChunkedList {
   const names: string[] = [];
   const starts: number[] = [];
+  const shared = previous ? knownSharedPrefix(previous.items, list) : 0;
   for (let index = 0, start = 0; start < list.length; index++, start += CHUNK_LENGTH) {
     const end = Math.min(start + CHUNK_LENGTH, list.length);
-    let name = previous && unchangedChunk(previous, index, start, end, list);
+    let name = previous && unchangedChunk(previous, index, start, end, list, shared);
     if (!name) {
       name = chunkName(key, generation, field, index);
       files.push([name, jsonOf(list.slice(start, end))]);
@@ -239,10 +244,12 @@ function unchangedChunk(
   start: number,
   end: number,
   list: readonly unknown[],
+  shared: number,
 ): string | undefined {
   const previousEnd = previous.starts[index + 1] ?? previous.items.length;
   if (previous.starts[index] !== start || previousEnd !== end) return undefined;
-  for (let i = start; i < end; i++) if (previous.items[i] !== list[i]) return undefined;
+  for (let i = Math.max(start, shared); i < end; i++)
+    if (previous.items[i] !== list[i]) return undefined;
   return previous.names[index];
 }
 
@@ -298,7 +305,8 @@ function writtenJsonOf(stored: Stored, field: string): string | undefined {
 /** Item changes that turn `before` into `after`, or undefined when there are too many. */
 function listOps(field: string, before: readonly unknown[], after: readonly unknown[]) {
   const changed: number[] = [];
-  for (let i = 0; i < after.length; i++) {
+  // Only the items past the part known to be shared can differ.
+  for (let i = knownSharedPrefix(before, after); i < after.length; i++) {
     if (i >= before.length || after[i] !== before[i]) {
       if (changed.length === MAX_LOGGED_ITEMS) return undefined;
       changed.push(i);

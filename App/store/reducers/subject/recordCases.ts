@@ -24,6 +24,7 @@ import {
   type AppAction,
 } from '../../actions';
 import { compareShipmentIds, compareSubjectIds, laterId, latestId } from '../../records/ids';
+import { appendItem, replaceItem } from '../../records/listEdits';
 import {
   editedRecordOf,
   isSameSample,
@@ -59,10 +60,7 @@ const withLoader = (
 /** Replaces the last entry that matches (the one an upload action stored), else appends. */
 function replaceLastOrAppend<T>(list: T[], entry: T, matches: (stored: T) => boolean): T[] {
   const at = lastIndexWhere(list, matches);
-  if (at < 0) return [...list, entry];
-  const next = list.slice();
-  next[at] = entry;
-  return next;
+  return at < 0 ? appendItem(list, entry) : replaceItem(list, at, entry);
 }
 
 const laterSubjectId = (state: SubjectState, id: string | undefined) =>
