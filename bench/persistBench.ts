@@ -1,6 +1,6 @@
 // Saved state on the big ANM workload, over the in-memory storage (no disk time, only the work
 // of the persistor itself). Targets: a restore within 1.5x a bare JSON.parse of the same data; a
-// saved registration close to JSON.stringify of that one record.
+// saved registration within 3x JSON.stringify of that one record.
 import { performance } from 'node:perf_hooks';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -13,6 +13,7 @@ import { median } from './stats';
 import { makeSubject } from './workload';
 
 const RESTORE_TARGET = 1.5;
+const SAVE_TARGET = 3;
 
 export interface PersistBenchResult {
   savedBytes: number;
@@ -108,6 +109,9 @@ function print(r: PersistBenchResult, runs: number, rounds: number) {
   );
   console.log(
     `  save of one new registration  ${ms(r.saveOneMs)} vs JSON.stringify of the record ${ms(r.stringifyOneMs)}` +
-      `  ratio ${r.saveRatio.toFixed(2)} (${rounds} saves; slowest ${ms(r.worstSaveMs)}, a rewrite of the changed chunks)`,
+      `  ratio ${r.saveRatio.toFixed(2)} (target <= ${SAVE_TARGET}, ${rounds} saves)  ${r.saveRatio <= SAVE_TARGET ? 'ok' : 'OVER TARGET'}`,
+  );
+  console.log(
+    `  slowest save                  ${ms(r.worstSaveMs)} (a rewrite of the changed chunks once the log is full)`,
   );
 }

@@ -1,6 +1,7 @@
 // Record selectors on the big ANM workload: each recomputes after one change of the slice, as a
-// screen that redraws after a store action would see it. Target: a median of at most 16 ms (one frame).
-import { performance } from 'node:perf_hooks';
+// screen that redraws after a store action would see it. Target: a median of at most 8 ms; a
+// selector that runs over a list also shows its ratio to a bare loop over that list with the same
+// test, timed in the same rounds.
 
 import {
   registerSubject,
@@ -12,37 +13,85 @@ import { subjectReducer } from '../App/store/reducers/subject';
 import type { RootState } from '../App/store/rootReducer';
 import * as selectors from '../App/store/selectors/recordSelectors';
 import type { PositiveSubjectEntry, SubjectState } from '../App/store/types';
-import { median } from './stats';
+import { bareLoop, median, pairedLine, timeOnce } from './stats';
 import { makeSample, makeShipment, makeSubject } from './workload';
 
-const TARGET_MS = 16;
+const TARGET_MS = 8;
 const ANM_ID = 17;
-
-export interface SelectorBenchResult {
-  selector: string;
-  medianMs: number;
-  withinTarget: boolean;
-}
 
 type Select = (state: SubjectState) => unknown;
 
-function selectorsUnderTest(state: SubjectState): [string, Select][] {
+/** A selector, and the bare loop over the list it reads with its test (none for a single value). */
+type UnderTest = [string, Select, Select?];
+
+const idOf = (record: { primaryDetail: { uniqueSubjectId: string } }) =>
+  record.primaryDetail.uniqueSubjectId;
+const always = () => true;
+
+function selectorsUnderTest(state: SubjectState): UnderTest[] {
   const someId =
     state.subjectRegistration[Math.floor(state.subjectRegistration.length / 2)]?.primaryDetail
       .uniqueSubjectId ?? '';
+  const sampled = new Set(state.sampleCollection.map((sample) => sample.uniqueSubjectId));
+  const positive = new Set(state.positiveSubjects.map((entry) => entry.uniqueSubjectId));
+  const shipped = new Set(
+    state.shipments.flatMap((shipment) => shipment.samplesDetail.map((s) => s.barcodeNo)),
+  );
+  const subjects =
+    (test: (r: SubjectState['subjectRegistration'][number]) => boolean) => (s: SubjectState) =>
+      bareLoop(s.subjectRegistration, test);
+  const samples =
+    (test: (r: SubjectState['sampleCollection'][number]) => boolean) => (s: SubjectState) =>
+      bareLoop(s.sampleCollection, test);
   return [
-    ['unSentSubjectSelector', selectors.unSentSubjectSelector],
-    ['unSentSampleSelector', selectors.unSentSampleSelector],
-    ['unSentShipmentSelector', selectors.unSentShipmentSelector],
-    ['subjectWithIdSelector', (s) => selectors.subjectWithIdSelector(s, someId)],
-    ['allRegSubjectSelector', selectors.allRegSubjectSelector],
-    ['sampleCollectionSubjectSelector', selectors.sampleCollectionSubjectSelector],
-    ['spouseRegSubjectSelector', selectors.spouseRegSubjectSelector],
-    ['chcRegisteredSubjectsSelector', selectors.chcRegisteredSubjectsSelector],
-    ['samplesToShipSelector', (s) => selectors.samplesToShipSelector(s, ANM_ID)],
-    ['allBarcodeSelector', selectors.allBarcodeSelector],
-    ['barcodesForSubIdSelector', (s) => selectors.barcodesForSubIdSelector(s, someId)],
-    ['getShipmentLogSelector', selectors.getShipmentLogSelector],
+    [
+      'unSentSubjectSelector',
+      selectors.unSentSubjectSelector,
+      subjects((r) => r.toUpload === true),
+    ],
+    ['unSentSampleSelector', selectors.unSentSampleSelector, samples((r) => r.toUpload === true)],
+    [
+      'unSentShipmentSelector',
+      selectors.unSentShipmentSelector,
+      (s) => bareLoop(s.shipments, (r) => r.toUpload === true),
+    ],
+    [
+      'subjectWithIdSelector',
+      (s) => selectors.subjectWithIdSelector(s, someId),
+      subjects((r) => idOf(r) === someId),
+    ],
+    ['allRegSubjectSelector', selectors.allRegSubjectSelector, subjects(always)],
+    [
+      'sampleCollectionSubjectSelector',
+      selectors.sampleCollectionSubjectSelector,
+      subjects((r) => !sampled.has(idOf(r))),
+    ],
+    [
+      'spouseRegSubjectSelector',
+      selectors.spouseRegSubjectSelector,
+      subjects((r) => positive.has(idOf(r)) && r.primaryDetail.spouseWillingness === true),
+    ],
+    [
+      'chcRegisteredSubjectsSelector',
+      selectors.chcRegisteredSubjectsSelector,
+      subjects((r) => r.primaryDetail.subjectTypeId === 4),
+    ],
+    [
+      'samplesToShipSelector',
+      (s) => selectors.samplesToShipSelector(s, ANM_ID),
+      samples((r) => r.collectedBy === ANM_ID && !r.sampleDamaged && !shipped.has(r.barcodeNo)),
+    ],
+    ['allBarcodeSelector', selectors.allBarcodeSelector, samples(always)],
+    [
+      'barcodesForSubIdSelector',
+      (s) => selectors.barcodesForSubIdSelector(s, someId),
+      samples((r) => r.uniqueSubjectId === someId),
+    ],
+    [
+      'getShipmentLogSelector',
+      selectors.getShipmentLogSelector,
+      (s) => bareLoop(s.shipments, always),
+    ],
     ['subjectRegLoaderSelector', selectors.subjectRegLoaderSelector],
     ['subjectRegStatusSelector', selectors.subjectRegStatusSelector],
     ['getLastSavedShipmentIdSelector', selectors.getLastSavedShipmentIdSelector],
@@ -68,32 +117,31 @@ function afterOneChange(state: SubjectState, round: number): SubjectState {
   return actions.reduce(subjectReducer, state);
 }
 
-export async function runSelectorBench(
-  state: RootState,
-  rounds = 15,
-): Promise<SelectorBenchResult[]> {
+export async function runSelectorBench(state: RootState, rounds = 15) {
   let slice = withPositives(state.Subject);
   const under = selectorsUnderTest(slice);
-  const timings = new Map<string, number[]>(under.map(([name]) => [name, []]));
+  const times = under.map(() => ({ run: [] as number[], bare: [] as number[] }));
   for (let round = 0; round < rounds; round += 1) {
     slice = afterOneChange(slice, round);
-    for (const [name, select] of under) {
-      const start = performance.now();
-      select(slice);
-      timings.get(name)?.push(performance.now() - start);
-    }
+    const current = slice;
+    under.forEach(([, select, bare], i) => {
+      times[i].run.push(timeOnce(() => select(current)));
+      if (bare) times[i].bare.push(timeOnce(() => bare(current)));
+    });
   }
-  const results = under.map(([selector]) => {
-    const medianMs = median(timings.get(selector) ?? []);
-    return { selector, medianMs, withinTarget: medianMs <= TARGET_MS };
-  });
   console.log(
     `\nRecord selectors, median of ${rounds} recomputations after one change (target <= ${TARGET_MS} ms):`,
   );
-  for (const r of results) {
-    console.log(
-      `  ${r.selector.padEnd(34)} ${r.medianMs.toFixed(2).padStart(8)} ms  ${r.withinTarget ? 'ok' : 'OVER TARGET'}`,
-    );
-  }
-  return results;
+  under.forEach(([name, , bare], i) => {
+    const medianMs = median(times[i].run);
+    if (bare) {
+      const bareMs = median(times[i].bare);
+      console.log(pairedLine(name, { medianMs, bareMs, ratio: medianMs / bareMs }, TARGET_MS));
+    } else {
+      const verdict = medianMs <= TARGET_MS ? 'ok' : 'OVER TARGET';
+      console.log(
+        `  ${name.padEnd(34)} ${medianMs.toFixed(2).padStart(8)} ms  (a single value)  ${verdict}`,
+      );
+    }
+  });
 }

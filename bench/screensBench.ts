@@ -1,28 +1,35 @@
 // The list work of the busiest screens on the big ANM workload: what a search, a filter or
-// "Select All" costs on every keystroke or tap. Target: a median of at most 16 ms (one frame).
-import { performance } from 'node:perf_hooks';
-
+// "Select All" costs on every keystroke or tap. Target: a median of at most 8 ms; each figure
+// also as a ratio to a bare loop over the same list with the same test, timed alongside.
+import { calculateGa } from '../App/components/validation';
 import { filterByType, searchSubjects, subjectsOfRi } from '../App/screens/profile/profileFilters';
 import { narrowByGa, searchPending } from '../App/screens/sample/pendingFilters';
+import { sampleAgeingHours } from '../App/screens/shipping/ageing';
 import { addAllQualifying, type SamplePick } from '../App/screens/shipping/selection';
 import type { RootState } from '../App/store/rootReducer';
 import {
   allRegSubjectSelector,
   subjectsByIdSelector,
 } from '../App/store/selectors/recordSelectors';
-import { median } from './stats';
+import type { SubjectRecord } from '../App/store/types';
+import { bareLoop, pairedLine, timedPair } from './stats';
 
-const TARGET_MS = 16;
+const TARGET_MS = 8;
 
-function timed(run: () => unknown, rounds: number): number {
-  const times: number[] = [];
-  for (let round = 0; round < rounds; round += 1) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
+const ga = (s: SubjectRecord) => Number.parseFloat(calculateGa(s.pregnancyDetail?.lmpDate));
+const holds = (text: unknown, part: string) => typeof text === 'string' && text.includes(part);
+
+/** The tests of the profile's and the sample tab's searches, field by field. */
+const searchTest = (text: string, spouse: boolean) => (s: SubjectRecord) => {
+  const p = s.primaryDetail;
+  return (
+    holds(p.uniqueSubjectId, text) ||
+    holds(p.firstName?.toLowerCase(), text) ||
+    (spouse && holds(p.spouseFirstName?.toLowerCase(), text)) ||
+    holds(p.mobileNo, text) ||
+    holds(s.pregnancyDetail?.rchId, text)
+  );
+};
 
 export async function runScreensBench(state: RootState, rounds = 15) {
   const slice = state.Subject;
@@ -33,20 +40,43 @@ export async function runScreensBench(state: RootState, rounds = 15) {
     subject: byId.get(sample.uniqueSubjectId),
     sample,
   }));
-  const work: [string, () => unknown][] = [
-    ['profile: search "00"', () => searchSubjects(everyone, '00')],
-    ['profile: one RI point', () => subjectsOfRi(everyone, 1)],
-    ['profile: antenatal over 15 weeks', () => filterByType(everyone, '3')],
-    ['sample tab: search "00"', () => searchPending(everyone, '00')],
-    ['sample tab: GA 20 - 30', () => narrowByGa(everyone, '20 - 30')],
-    ['shipping: Select All', () => addAllQualifying([], picks)],
+  const now = Date.now();
+  const work: [string, () => unknown, () => unknown][] = [
+    [
+      'profile: search "00"',
+      () => searchSubjects(everyone, '00'),
+      () => bareLoop(everyone, searchTest('00', true)),
+    ],
+    [
+      'profile: one RI point',
+      () => subjectsOfRi(everyone, 1),
+      () => bareLoop(everyone, (s) => s.primaryDetail.riId === 1),
+    ],
+    [
+      'profile: GA > 15 Weeks',
+      () => filterByType(everyone, '3'),
+      () => bareLoop(everyone, (s) => s.primaryDetail.childSubjectTypeId === 1 && ga(s) > 15),
+    ],
+    [
+      'sample tab: search "00"',
+      () => searchPending(everyone, '00'),
+      () => bareLoop(everyone, searchTest('00', false)),
+    ],
+    [
+      'sample tab: GA 20 - 30',
+      () => narrowByGa(everyone, '20 - 30'),
+      () => bareLoop(everyone, (s) => ga(s) >= 20 && ga(s) < 30),
+    ],
+    [
+      'shipping: Select All',
+      () => addAllQualifying([], picks, now),
+      () => bareLoop(picks, (pick) => (sampleAgeingHours(pick.sample, now) ?? 0) > 0),
+    ],
   ];
   console.log(
     `\nScreen list work, median of ${rounds} runs over ${everyone.length} subjects and ${picks.length} samples (target <= ${TARGET_MS} ms):`,
   );
-  for (const [name, run] of work) {
-    const medianMs = timed(run, rounds);
-    const verdict = medianMs <= TARGET_MS ? 'ok' : 'OVER TARGET';
-    console.log(`  ${name.padEnd(34)} ${medianMs.toFixed(2).padStart(8)} ms  ${verdict}`);
+  for (const [name, run, bare] of work) {
+    console.log(pairedLine(name, timedPair(run, bare, rounds), TARGET_MS));
   }
 }

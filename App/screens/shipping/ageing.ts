@@ -27,13 +27,17 @@ export function sampleAgeingHours(sample: Collected, now: number = Date.now()): 
  * and time (a long list has many) are read once.
  */
 export function sampleAgeingReader(now: number = Date.now()): (sample: Collected) => number | null {
-  const byMoment = new Map<string, number | null>();
+  const byDate = new Map<string | null, Map<string | null, number | null>>();
   return (sample) => {
-    const key = `${sample.sampleCollectionDate}|${sample.sampleCollectionTime}`;
-    let hours = byMoment.get(key);
+    let byTime = byDate.get(sample.sampleCollectionDate);
+    if (!byTime) {
+      byTime = new Map();
+      byDate.set(sample.sampleCollectionDate, byTime);
+    }
+    let hours = byTime.get(sample.sampleCollectionTime);
     if (hours === undefined) {
       hours = sampleAgeingHours(sample, now);
-      byMoment.set(key, hours);
+      byTime.set(sample.sampleCollectionTime, hours);
     }
     return hours;
   };

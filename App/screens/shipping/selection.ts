@@ -68,7 +68,7 @@ export function addAllQualifying(
     if (hours !== null && hours > 0 && !before.has(pickSubjectId(pick)))
       added.push(shipmentSampleOf(pick));
   }
-  return [...selection, ...added];
+  return selection.concat(added);
 }
 
 /** The samples whose subject ID holds the text, matching case; every sample for the empty text. */

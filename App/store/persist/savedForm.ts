@@ -18,9 +18,10 @@ export const ROOT_SLICES = ['Auth', 'MasterData', 'Translation'] as const;
 // Built by copying rather than by deleting: an object that lost fields turns slow to copy and walk,
 // and every save walks this one.
 export function without(record: object, dropped: readonly string[]): SavedForm {
+  const fields = record as SavedForm;
   const kept: SavedForm = {};
-  for (const [field, value] of Object.entries(record))
-    if (!dropped.includes(field)) kept[field] = value;
+  for (const field of Object.keys(fields))
+    if (!dropped.includes(field)) kept[field] = fields[field];
   return kept;
 }
 

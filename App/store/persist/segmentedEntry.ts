@@ -276,7 +276,8 @@ function changesSince(stored: Stored, saved: SavedForm): Changes | 'rewrite' {
   const { written } = stored;
   if (Object.keys(written).some((field) => !(field in saved))) return 'rewrite';
   const changes: Changes = { ops: [], json: new Map() };
-  for (const [field, value] of Object.entries(saved)) {
+  for (const field of Object.keys(saved)) {
+    const value = saved[field];
     const before = written[field];
     if (value === before && field in written) continue;
     if (Array.isArray(value) && Array.isArray(before)) {

@@ -16,7 +16,10 @@ export function subjectTypeLabel(childSubjectTypeId: unknown): string {
 
 /** Name parts joined by single blanks, a missing part as the empty text (so two blanks remain). */
 export function joinName(...parts: (string | null | undefined)[]): string {
-  return parts.map((part) => part ?? '').join(' ');
+  // A plain loop: lists of thousands of records join names one after another.
+  let name = parts[0] ?? '';
+  for (let i = 1; i < parts.length; i++) name += ` ${parts[i] ?? ''}`;
+  return name;
 }
 
 /** The text form of a field a search looks into; absent or other values are the empty text. */
