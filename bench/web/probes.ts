@@ -88,7 +88,8 @@ export async function timeInput(
   await page.evaluate((conditions) => {
     const win = window as unknown as BenchWindow;
     win.__benchWatch = new Promise<Timing[]>((resolve) => {
-      const events = ['pointerdown', 'keydown'];
+      // A press acts on its release; the time between press and release is the driver's own.
+      const events = ['pointerup', 'keydown'];
       const onInput = (event: Event) => {
         events.forEach((type) => window.removeEventListener(type, onInput, true));
         const start = event.timeStamp;
