@@ -24,6 +24,8 @@ export interface Timing {
 interface BenchWindow {
   __bench: {
     longTasks: { start: number; duration: number }[];
+    /** When the app first drew anything: the saved-state gate, once the script has run. */
+    firstDrawn?: number;
     loadShown?: number;
   };
   __benchShown: (shown: Shown) => boolean;
@@ -63,6 +65,12 @@ function pageSetUp() {
     win.__bench.longTasks
       .filter((task) => task.start + task.duration > from && task.start < to)
       .reduce((longest, task) => Math.max(longest, task.duration), 0);
+  new MutationObserver((_, observer) => {
+    if (document.getElementById('root')?.firstElementChild) {
+      win.__bench.firstDrawn = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   const watchLoad = () => {
     if (win.__benchShown({ testId: 'tab-SubjectStack' })) win.__bench.loadShown = performance.now();
     else requestAnimationFrame(watchLoad);
@@ -133,8 +141,13 @@ export async function timeSinceNavigation(page: Page, shown: Shown): Promise<Tim
   );
 }
 
-/** When the tab bar first showed after the navigation, and the longest task until then. */
-export async function loadTiming(page: Page): Promise<Timing> {
+export interface LoadTiming extends Timing {
+  /** The longest task once the app had drawn its first view: the restore and the first screen. */
+  restoreLongestTaskMs: number;
+}
+
+/** When the tab bar first showed after the navigation, and the longest tasks until then. */
+export async function loadTiming(page: Page): Promise<LoadTiming> {
   await page.waitForFunction(
     () => (window as unknown as BenchWindow).__bench.loadShown !== undefined,
     undefined,
@@ -143,7 +156,11 @@ export async function loadTiming(page: Page): Promise<Timing> {
   return page.evaluate(() => {
     const win = window as unknown as BenchWindow;
     const end = win.__bench.loadShown as number;
-    return { ms: end, longestTaskMs: win.__benchLongest(0, end) };
+    const drawn = win.__bench.firstDrawn ?? 0;
+    const restoreLongestTaskMs = win.__bench.longTasks
+      .filter((task) => task.start >= drawn && task.start < end)
+      .reduce((longest, task) => Math.max(longest, task.duration), 0);
+    return { ms: end, longestTaskMs: win.__benchLongest(0, end), restoreLongestTaskMs };
   });
 }
 

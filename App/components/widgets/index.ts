@@ -30,3 +30,4 @@ export type { SnackbarHandle, SnackbarOptions } from './useSnackbar';
 export { SuccessBox, SuccessIdLine, SuccessMessage } from './SuccessBox';
 export type { SuccessBoxButton, SuccessBoxProps, SuccessIdLineProps } from './SuccessBox';
 export { FormScrollView } from './FormScrollView';
+export { CARD_LIST_WINDOW } from './cardListWindow';

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { colors, dimensions } from '../../components/theme';
 import {
   AppHeader,
+  CARD_LIST_WINDOW,
   EmptyState,
   PopupModal,
   SearchBar,
@@ -155,6 +156,7 @@ export function SubjectProfileScreen(_props: SubjectProfileScreenProps<'SubjectP
       />
       {subjects.shown.length > 0 ? (
         <FlatList
+          {...CARD_LIST_WINDOW}
           data={subjects.shown}
           keyExtractor={(subject) => subject.primaryDetail?.uniqueSubjectId}
           renderItem={renderItem}

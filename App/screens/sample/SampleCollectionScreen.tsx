@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { useKeysChanged } from '../../components/form';
 import { colors, dimensions } from '../../components/theme';
-import { AppHeader, EmptyState, SearchBar } from '../../components/widgets';
+import { AppHeader, CARD_LIST_WINDOW, EmptyState, SearchBar } from '../../components/widgets';
 import { images } from '../../components/images';
 import { MenuButton } from '../../navigation/HeaderButtons';
 import type { SampleScreenProps } from '../../navigation/types';
@@ -105,6 +105,7 @@ export function SampleCollectionScreen(_props: SampleScreenProps<'SampleCollecti
         pendingCount={pending.length}
       />
       <FlatList
+        {...CARD_LIST_WINDOW}
         data={lists.shown}
         keyExtractor={(subject) => subject.primaryDetail.uniqueSubjectId}
         renderItem={({ item, index }) => (

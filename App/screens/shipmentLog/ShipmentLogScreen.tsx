@@ -1,7 +1,15 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppHeader, colors, dimensions, EmptyState, images, SearchBar } from '../../components';
+import {
+  AppHeader,
+  CARD_LIST_WINDOW,
+  colors,
+  dimensions,
+  EmptyState,
+  images,
+  SearchBar,
+} from '../../components';
 import { MenuButton } from '../../navigation/HeaderButtons';
 import type { ShipmentLogScreenProps } from '../../navigation/types';
 import type { RootState } from '../../store';
@@ -28,6 +36,7 @@ export function ShipmentLogScreen(_props: ShipmentLogScreenProps<'ShipmentLogScr
         <SearchBar onChangeValue={changeSearch} />
       </View>
       <FlatList
+        {...CARD_LIST_WINDOW}
         data={shown}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (

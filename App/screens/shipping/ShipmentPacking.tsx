@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import {
   AppHeader,
+  CARD_LIST_WINDOW,
   colors,
   EmptyState,
   images,
@@ -136,8 +137,7 @@ export function ShipmentPacking({
         data={shownSamples}
         keyExtractor={(sample) => sample.barcodeNo}
         renderItem={renderCard}
-        initialNumToRender={8}
-        windowSize={5}
+        {...CARD_LIST_WINDOW}
         ListEmptyComponent={<EmptyState text={labels.empty} image={images.emptyList} />}
       />
       {shownSamples.length === 0 ? null : (
