@@ -37,6 +37,25 @@ function chromiumPath() {
   return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 }
 
+/** Headless Chromium as the browser tests and the browser benchmark run it. */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      // Loopback is never proxied: the app works, anything bound elsewhere fails on the machine.
+      '--proxy-server=http://127.0.0.1:9',
+      ...extraArgs,
+    ],
+  });
+}
+
 export interface StartOptions {
   /** Further Chromium switches, such as a fake camera's. */
   chromiumArgs?: string[];
@@ -50,21 +69,7 @@ export async function startApp(testName: string, options: StartOptions = {}): Pr
     throw new Error(`no web export in ${distDir}: run "npm run e2e"`);
   }
   const server = await startServer({ port: 0, staticDir: distDir, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // Loopback is never proxied: the app works, anything bound elsewhere fails on the machine.
-      '--proxy-server=http://127.0.0.1:9',
-      ...(options.chromiumArgs ?? []),
-    ],
-  });
+  const browser = await launchChromium(options.chromiumArgs);
   const context = await browser.newContext({
     viewport: { width: 412, height: 870 },
     permissions: ['clipboard-read', 'clipboard-write', ...(options.permissions ?? [])],

@@ -5,8 +5,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
+import { launchChromium } from '../../e2e/harness';
 import { startServer, type RunningServer } from '../../server/app';
 import { median } from '../stats';
 import { bigAnmSeeds } from './bigAnm';
@@ -199,22 +200,6 @@ async function oneRun(browser: Browser, server: RunningServer, size: Size): Prom
   return figures;
 }
 
-function launch() {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--proxy-server=http://127.0.0.1:9',
-    ],
-  });
-}
-
 function print(results: Record<Size, Figures[]>) {
   const names = [...results.small[0].keys()];
   const med = (size: Size, name: string) => median(results[size].map((f) => f.get(name) ?? NaN));
@@ -242,7 +227,7 @@ async function main() {
     small: await startServer({ port: 0, staticDir: distDir, quiet: true }),
     big: await startServer({ port: 0, staticDir: distDir, quiet: true }),
   };
-  const browser = await launch();
+  const browser = await launchChromium();
   const results: Record<Size, Figures[]> = { small: [], big: [] };
   try {
     for (let run = 1; run <= RUNS; run++) {
