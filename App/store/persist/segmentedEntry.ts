@@ -1,4 +1,5 @@
 import type { EntryStorage } from '../../platform/storageTypes';
+import { knownSharedPrefix } from '../records/listEdits';
 import {
   CHUNK_LENGTH,
   LOG_LIMIT,
@@ -20,7 +21,6 @@ import {
   wholeOp,
   type Manifest,
 } from './entryLayout';
-import { knownSharedPrefix } from '../records/listEdits';
 import { errorText } from './logPersistError';
 import type { SavedForm } from './savedForm';
 
@@ -69,7 +69,7 @@ const nothingStored = (): Stored => ({
 export function createSegmentedEntry(storage: EntryStorage, key: string): SegmentedEntry {
   let stored = nothingStored();
   let lastGeneration = 0; // never reused within a session, even by a failed rewrite
-  let lastSaved: SavedForm | undefined; // the form the last logged write took
+  let lastSaved: SavedForm | undefined; // the form the last write took
 
   async function readStored(): Promise<EntryRead> {
     const text = await storage.readEntry(key);
@@ -146,6 +146,7 @@ export function createSegmentedEntry(storage: EntryStorage, key: string): Segmen
       logLength: 0,
       rewriteNext: false,
     };
+    lastSaved = saved;
     await removeAll(storage, staleFiles(key, previous, chunked)).catch(() => undefined);
   }
 
