@@ -30,7 +30,7 @@ interface ShownList {
 
 /**
  * The samples waiting for a shipment, the searched part of them and the ANM's selection.
- * Every change of the Subject slice filters the new list by the standing search text and
+ * Every change of the samples to ship filters the new list by the standing search text and
  * drops from the selection what is no longer to ship.
  */
 export function useSampleSelection() {

@@ -6,7 +6,7 @@ import {
 } from '../reducers/subject/pendingSampleNotices';
 import type { SampleNoticeEntry, SubjectState } from '../types';
 import { createSelector } from './createSelector';
-import { samplesToShip } from './recordSelectors';
+import { samplesToShipSelector } from './recordSelectors';
 
 // Each selector takes the `Subject` slice (not the whole tree) and remembers its last call only.
 const secondArg = <T>(_subject: SubjectState, arg: T) => arg;
@@ -102,7 +102,7 @@ export const totalNotificationCountSelector = createSelector(
   (subject, userId) =>
     subject.damagedSamples.length +
     subject.timeoutExpirySamples.length +
-    samplesToShip(subject, userId).length +
+    samplesToShipSelector(subject, userId).length +
     subject.positiveSubjects.length +
     subject.pndtReferral.length +
     subject.mtpReferral.length +

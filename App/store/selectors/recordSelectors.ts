@@ -3,9 +3,9 @@ import type { SampleCollectionRecord, ShipmentRecord, SubjectRecord, SubjectStat
 import { createSelector } from './createSelector';
 
 // Every selector takes the `Subject` slice (not the whole tree) and remembers its last call, so a
-// list result is a new object only when a list it reads was replaced. The three that gather from
-// the whole slice (samples to ship, women awaiting spouse registration, shipment log) give a new
-// list on every change of the slice.
+// list result is a new object only when a list it reads was replaced. The two that gather from
+// the whole slice (women awaiting spouse registration, shipment log) give a new list on every
+// change of the slice.
 
 const slice = (state: SubjectState) => state;
 const subjects = (state: SubjectState) => state.subjectRegistration;
@@ -98,7 +98,7 @@ const isFitToShip = (sample: SampleCollectionRecord) =>
 
 /** The user's collected samples fit to ship whose barcode stands in no shipment, acknowledged or not. */
 export function samplesToShip(
-  state: SubjectState,
+  state: Pick<SubjectState, 'sampleCollection' | 'shipments'>,
   userId: number | undefined,
 ): SampleCollectionRecord[] {
   const shipped = new Set<string>();
@@ -111,7 +111,12 @@ export function samplesToShip(
   );
 }
 
-export const samplesToShipSelector = createSelector([slice, userIdArg], samplesToShip);
+/** Kept while the samples, the shipments and the user stay: the badge and the shipping tab share it. */
+export const samplesToShipSelector = createSelector(
+  [samples, shipments, userIdArg],
+  (sampleCollection, shipmentList, userId) =>
+    samplesToShip({ sampleCollection, shipments: shipmentList }, userId),
+);
 
 /** Every stored barcode in stored order, repeats kept; new barcodes are tested against it. */
 export const allBarcodeSelector = createSelector([samples], (list) =>
