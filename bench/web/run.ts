@@ -213,7 +213,8 @@ function print(results: Record<Size, Figures[]>) {
   for (const name of names) {
     const small = med('small', name);
     const big = med('big', name);
-    const ratio = (big / small).toFixed(2).padStart(5);
+    // A count (how many samples Select All took) tells the workload, not a speed.
+    const ratio = name.endsWith('selected') ? '    -' : (big / small).toFixed(2).padStart(5);
     console.log(
       `  ${name.padEnd(36)} ${cell(small)} ${cell(big)}  ${ratio}  ${TARGETS[name] ?? ''}`,
     );
