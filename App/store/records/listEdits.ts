@@ -3,7 +3,9 @@
 // list of 10,000 records can write the changed ones without comparing every item.
 
 interface Origin {
-  from: readonly unknown[];
+  // Held weakly: a list must not keep every earlier version of itself alive. An earlier version
+  // that is gone simply ends the chain, and the saving compares item by item.
+  from: WeakRef<readonly unknown[]>;
   /** Items before this index are the very items of `from`. */
   kept: number;
 }
@@ -13,7 +15,7 @@ const origins = new WeakMap<readonly unknown[], Origin>();
 const MAX_HOPS = 64;
 
 function derived<T>(from: readonly T[], next: T[], kept: number): T[] {
-  origins.set(next, { from, kept });
+  if (typeof WeakRef === 'function') origins.set(next, { from: new WeakRef(from), kept });
   return next;
 }
 
@@ -39,9 +41,10 @@ export function knownSharedPrefix(before: readonly unknown[], after: readonly un
   for (let hop = 0; hop <= MAX_HOPS; hop++) {
     if (list === before) return Math.min(shared, before.length);
     const origin = origins.get(list);
-    if (!origin) return 0;
+    const from = origin?.from.deref();
+    if (!origin || !from) return 0;
     shared = Math.min(shared, origin.kept);
-    list = origin.from;
+    list = from;
   }
   return 0;
 }
