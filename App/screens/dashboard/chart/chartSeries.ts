@@ -22,6 +22,8 @@ export const CHART_SERIES: readonly ChartSeriesInfo[] = [
 export interface ChartPoint {
   x: string;
   y: number;
+  /** The point's year and month ("2020-10"), by which the series are lined up; null when unknown. */
+  month: string | null;
 }
 
 export interface ChartSeries {
@@ -44,12 +46,26 @@ function countOf(value: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
+/** "2020-10" for October 2020: the year and month numbers, zero-padded so that keys sort by time. */
+export function monthKey(point: { year?: unknown; month?: unknown }): string | null {
+  const year = Number(point.year);
+  const month = Number(point.month);
+  if (point.year === null || point.year === '' || !Number.isInteger(year)) return null;
+  if (point.month === null || point.month === '' || !Number.isInteger(month)) return null;
+  if (month < 1 || month > 12) return null;
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}`;
+}
+
 function pointsOf(value: readonly unknown[]): ChartPoint[] {
   return value
     .filter(
       (point): point is Record<string, unknown> => typeof point === 'object' && point !== null,
     )
-    .map((point) => ({ x: pointLabel(point), y: countOf(point.totalCount) }));
+    .map((point) => ({
+      x: pointLabel(point),
+      y: countOf(point.totalCount),
+      month: monthKey(point),
+    }));
 }
 
 /**
