@@ -38,4 +38,29 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Controls take their presses through the app's own Pressable, which keeps the touch area
+    // at least 48 × 48 dp on every platform.
+    files: ['App/**/*.tsx'],
+    ignores: ['App/platform/pressable*.tsx', 'App/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+              ],
+              message: 'Use Pressable from App/platform/pressable (48 dp touch area).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

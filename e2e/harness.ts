@@ -61,6 +61,9 @@ export interface StartOptions {
   chromiumArgs?: string[];
   /** Further permissions granted to the page, such as "camera". */
   permissions?: string[];
+  /** The window in CSS pixels (dp) and its pixel ratio; a 412 × 870 window at ratio 1 by default. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
 }
 
 /** Starts a server of its own (so test files can run side by side) and opens the app in a fresh profile. */
@@ -71,7 +74,8 @@ export async function startApp(testName: string, options: StartOptions = {}): Pr
   const server = await startServer({ port: 0, staticDir: distDir, quiet: true });
   const browser = await launchChromium(options.chromiumArgs);
   const context = await browser.newContext({
-    viewport: { width: 412, height: 870 },
+    viewport: options.viewport ?? { width: 412, height: 870 },
+    deviceScaleFactor: options.deviceScaleFactor,
     permissions: ['clipboard-read', 'clipboard-write', ...(options.permissions ?? [])],
   });
   const page = await context.newPage();

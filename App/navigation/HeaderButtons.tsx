@@ -1,7 +1,8 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Ionicon } from '../platform/icons';
+import { Pressable } from '../platform/pressable';
 
 /** The header's menu button: opens or closes the drawer from any screen inside it. */
 export function MenuButton() {

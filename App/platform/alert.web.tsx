@@ -1,10 +1,11 @@
 // A browser has no system alert that shows several buttons and a title: the alerts are drawn in
 // the page by `AlertHost`, which the root mounts once. They queue and show one at a time.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components/theme/colors';
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { Pressable } from './pressable';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 

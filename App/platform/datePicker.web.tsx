@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { PickerMode, PlatformPickerProps } from './datePicker';
+import { Pressable } from './pressable';
 
 export type { PickerMode, PlatformPickerProps } from './datePicker';
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Ionicon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import { colors } from '../theme';
 import type { FieldContractProps } from './fieldContract';
 import { TextFieldBox, textFieldInputStyle, useTextFieldRule } from './TextFieldBox';

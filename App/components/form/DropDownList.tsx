@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import { ModalToastHost } from '../../services/toastView';
 import { colors, isPhoneOrTablet } from '../theme';
 import { SearchBar } from '../widgets/SearchBar';

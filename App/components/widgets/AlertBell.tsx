@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import { AlertPage } from './AlertPage';
 import { useHeaderAlerts } from './useHeaderAlerts';
 

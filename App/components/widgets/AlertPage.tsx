@@ -1,6 +1,7 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import { ModalToastHost } from '../../services/toastView';
 import type { AlertMessage } from '../../store/types';
 import { colors } from '../theme';

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import { colors } from '../theme';
 
 export interface FormTitleBarProps {

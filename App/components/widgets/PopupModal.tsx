@@ -1,13 +1,7 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Pressable } from '../../platform/pressable';
 
 import { ModalToastHost } from '../../services/toastView';
 

@@ -1,7 +1,8 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { images } from '../images';
+import { Pressable } from '../../platform/pressable';
 
 export interface SearchBarHandle {
   /** Empties the text and reports the empty text, even when it was empty already. */

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
+import { Pressable } from '../../platform/pressable';
 
 export interface SnackbarProps {
   visible: boolean;

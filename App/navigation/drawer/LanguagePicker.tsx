@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, isPhoneOrTablet } from '../../components/theme';
 import { Ionicon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import type { LanguageKey } from '../../store/types';
 
 export const LANGUAGES: readonly { label: string; value: LanguageKey }[] = [

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -25,6 +25,7 @@ import { anmLogin } from '../../store/actions';
 import { ResetLoginDialog } from './ResetLoginDialog';
 import { useResetLogin } from './useResetLogin';
 import { CarouselItem, GOAL, VISION } from './VisionCard';
+import { Pressable } from '../../platform/pressable';
 
 export const LOGIN_OFFLINE_MESSAGE = 'You are offline.Please turn on internet to login';
 

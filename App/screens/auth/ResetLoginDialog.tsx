@@ -3,7 +3,6 @@ import {
   Animated,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -12,6 +11,7 @@ import {
 
 import { AppTextInput, LoadingOverlay, ThemeButton } from '../../components';
 import { colors } from '../../components/theme';
+import { Pressable } from '../../platform/pressable';
 import { ModalToastHost } from '../../services/toastView';
 
 export const RESET_WARNING =

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppHeader, colors, LoadingOverlay } from '../../components';
@@ -7,6 +7,7 @@ import { MenuButton } from '../../navigation/HeaderButtons';
 import type { DashboardScreenProps } from '../../navigation/types';
 import { useIsConnected } from '../../network';
 import { MaterialIcon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import { apiEndpoints } from '../../services/apiEndpoints';
 import type { RootState } from '../../store';
 import type { DashboardSummary } from '../../store/types';

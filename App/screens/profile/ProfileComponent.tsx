@@ -1,11 +1,12 @@
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { animate, colors, isPhoneOrTablet } from '../../components/theme';
 import { calculateGa } from '../../components/validation';
 import { colorize } from '../../components/widgets';
 import { Ionicon, type IoniconName } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import { ANTENATAL_WOMAN } from '../../store/records/subjectFormValues';
 import type { RootState } from '../../store/rootReducer';
 import { trackingSubjectsSelector } from '../../store/selectors/notificationSelectors';

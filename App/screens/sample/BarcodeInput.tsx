@@ -1,12 +1,5 @@
 import { useImperativeHandle, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   FieldErrorLine,
@@ -20,6 +13,7 @@ import {
 import { animate, colors } from '../../components/theme';
 import { BarcodeScannerView } from '../../platform/camera';
 import { Ionicon, MaterialIcon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import { BarcodeInputMask } from './BarcodeInputMask';
 
 /** Barcodes are six characters; a longer read is not a sample barcode. */

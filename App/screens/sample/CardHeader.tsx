@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/theme';
 import { Ionicon, type IoniconName } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 
 export interface CardHeaderProps {
   index: number;

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { colors } from '../../components/theme';
@@ -10,6 +10,7 @@ import { FormScrollView } from '../../components/widgets';
 import type { SingleSubjectSampleProps } from '../../navigation/types';
 import { useIsConnected } from '../../network';
 import { Ionicon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import type { RootState } from '../../store';
 import { userState } from '../../store/selectors/authSelectors';
 import { getConstValuesSelector } from '../../store/selectors/masterDataSelectors';

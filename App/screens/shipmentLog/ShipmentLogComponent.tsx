@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components';
 import type { ShipmentLogStackParamList } from '../../navigation/types';
 import { Ionicon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import { storedText } from '../../store/records';
 import type { ShipmentRecord } from '../../store/types';
 import type { ShipmentTexts } from './texts';

@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { animate, colors, Column, columnWidth } from '../../components';
 import { Ionicon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import type { SampleCollectionRecord, SubjectRecord } from '../../store/types';
 import { sampleAgeingHours } from './ageing';
 import { shipmentSampleOf } from './selection';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AppDatePicker,
@@ -18,6 +18,7 @@ import {
   ThemeButton,
 } from '../../components';
 import { Ionicon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import { labelNamePart } from '../../store/records';
 import type { RiPoint } from '../../store/types';
 import type { ShippingTexts } from './texts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import {
@@ -13,6 +13,7 @@ import {
   ThemeButton,
 } from '../../components';
 import { Ionicon } from '../../platform/icons';
+import { Pressable } from '../../platform/pressable';
 import { showToast } from '../../services/toast';
 import type { RootState } from '../../store';
 import { getShipmentLoaderSelector } from '../../store/selectors/recordSelectors';

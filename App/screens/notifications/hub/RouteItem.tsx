@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, isPhoneOrTablet } from '../../../components';
 import type { RouteTile } from './tiles';
+import { Pressable } from '../../../platform/pressable';
 
 export interface RouteItemProps {
   item: RouteTile;

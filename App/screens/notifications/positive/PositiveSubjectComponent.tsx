@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
@@ -13,6 +13,7 @@ import {
 } from '../../../components';
 import { useIsConnected } from '../../../network';
 import { Ionicon } from '../../../platform/icons';
+import { Pressable } from '../../../platform/pressable';
 import type { RootState } from '../../../store';
 import { positiveNotifyStatus, updateRegisteredSubject } from '../../../store/actions';
 import {

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { colorize, colors, Column, isPhoneOrTablet } from '../../../components';
 import { joinName } from '../../../store/records';
 import type { SubjectRecord } from '../../../store/types';
 import { useRegistrationTexts } from '../useRegistrationTexts';
+import { Pressable } from '../../../platform/pressable';
 
 export interface SpouseRegCardProps {
   subject: SubjectRecord;
