@@ -6,6 +6,7 @@ import type { PlatformPickerProps } from '../../platform/datePicker';
 import { AppDatePicker, type AppDatePickerProps } from './AppDatePicker';
 import { AppTimePicker, type AppTimePickerProps } from './AppTimePicker';
 import type { FieldHandle } from './fieldContract';
+import { fieldFrameStyle } from './PickerBox';
 
 jest.mock('../../platform/icons');
 
@@ -169,4 +170,30 @@ describe('AppTimePicker', () => {
     rerender({ triggerFormValidations: false });
     expect(screen.getByText('* Time of Collection is Mandatory')).toBeOnTheScreen();
   });
+});
+
+describe('a date or time box framed as a text box', () => {
+  it.each([
+    ['date', () => renderDate({ style: fieldFrameStyle }).open, 'Date of Collection'],
+    [
+      'time',
+      () => {
+        render(
+          <AppTimePicker title="Time of Collection" formType="required" style={fieldFrameStyle} />,
+        );
+        return () => fireEvent.press(screen.getByLabelText('Time of Collection'));
+      },
+      'Time of Collection',
+    ],
+  ])(
+    'the %s box shows its grey frame before any validation, and red on an error',
+    (_kind, show, title) => {
+      const open = show();
+      const box = () => screen.getByLabelText(title);
+      expect(box()).toHaveStyle({ borderWidth: 1, borderColor: '#E5E5E5' });
+      open();
+      pickerReports(null);
+      expect(box()).toHaveStyle({ borderWidth: 1, borderColor: 'red' });
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View, type ColorValue } from 'react-native';
+import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformDateTimePicker } from '../../platform/datePicker';
 import { hasFieldError, type FieldContractProps } from './fieldContract';
@@ -10,6 +10,8 @@ import { formatDateField, hasPickedValue, type PickerValue } from './pickerValue
 import { useFieldError, useKeysChanged } from './useFieldError';
 
 export interface AppDatePickerProps extends FieldContractProps {
+  /** Extra style of the field box. */
+  style?: StyleProp<ViewStyle>;
   value?: PickerValue;
   /** The date the picker opens on, epoch ms. */
   defaultValue?: number;
@@ -43,6 +45,7 @@ export function AppDatePicker({
   maxWidth = '100%',
   marginBottom = 40,
   testID,
+  style,
 }: AppDatePickerProps) {
   const field = useFieldError(
     ref,
@@ -76,6 +79,7 @@ export function AppDatePicker({
         valueColor={valueColor}
         accessibilityLabel={title}
         testID={testID}
+        style={style}
       />
       {showErrorLine ? <FieldErrorLine text={field.errorText} /> : null}
       {openedAt === null ? null : (

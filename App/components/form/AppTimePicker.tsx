@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformDateTimePicker } from '../../platform/datePicker';
 import { hasFieldError, type FieldContractProps } from './fieldContract';
@@ -10,6 +10,8 @@ import { formatPickerValue, hasPickedValue, type PickerValue } from './pickerVal
 import { useFieldError, useKeysChanged } from './useFieldError';
 
 export interface AppTimePickerProps extends FieldContractProps {
+  /** Extra style of the field box. */
+  style?: StyleProp<ViewStyle>;
   value?: PickerValue;
   /** The time the picker opens on, epoch ms; the value when not given. */
   defaultValue?: number;
@@ -30,6 +32,7 @@ export function AppTimePicker({
   maxWidth = '100%',
   marginBottom = 40,
   testID,
+  style,
 }: AppTimePickerProps) {
   const field = useFieldError(
     ref,
@@ -61,6 +64,7 @@ export function AppTimePicker({
         onPress={() => setOpenedAt(Date.now())}
         accessibilityLabel={title}
         testID={testID}
+        style={style}
       />
       {showErrorLine ? <FieldErrorLine text={field.errorText} /> : null}
       {openedAt === null || openingMoment === null ? null : (

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type ColorValue } from 'react-native';
+import { StyleSheet, Text, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Ionicon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
@@ -12,6 +12,8 @@ export interface PickerBoxProps {
   valueColor?: ColorValue;
   accessibilityLabel?: string;
   testID?: string;
+  /** Extra style of the box; an error's red frame is drawn over it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The pressable box of a date or time field. */
@@ -23,11 +25,12 @@ export function PickerBox({
   valueColor = '#000000',
   accessibilityLabel,
   testID,
+  style,
 }: PickerBoxProps) {
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.box, hasError && styles.boxError]}
+      style={[styles.box, style, hasError && styles.boxError]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
@@ -56,3 +59,8 @@ const styles = StyleSheet.create({
   boxError: { borderWidth: 1, borderColor: 'red' },
   value: { flex: 1, fontSize: 15 },
 });
+
+/** The grey frame of a text field's box, for a date or time box that stands on white. */
+export const fieldFrameStyle = StyleSheet.create({
+  frame: { borderWidth: 1, borderColor: colors.grayBackground },
+}).frame;

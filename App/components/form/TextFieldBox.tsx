@@ -99,7 +99,10 @@ const styles = StyleSheet.create({
   boxError: { borderColor: 'red' },
 });
 
-/** The style of the text input inside a `TextFieldBox`. */
+/**
+ * The style of the text input inside a `TextFieldBox`. `minWidth: 0` lets a browser's input,
+ * which keeps an intrinsic width of its own, shrink to its box instead of running past it.
+ */
 export const textFieldInputStyle = StyleSheet.create({
-  input: { flex: 1, fontSize: 15, color: '#000000', paddingVertical: 8 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#000000', paddingVertical: 8 },
 }).input;

@@ -11,6 +11,7 @@ export type { DisabledInputProps } from './DisabledInput';
 export { FormContainerView } from './FormContainerView';
 export type { FormContainerViewProps } from './FormContainerView';
 export { FieldTitle } from './FieldTitle';
+export { fieldFrameStyle } from './PickerBox';
 export { TextFieldBox, textFieldInputStyle, useTextFieldRule } from './TextFieldBox';
 export type { TextFieldBoxProps, TextFieldRule } from './TextFieldBox';
 export { FieldErrorLine } from './FieldErrorLine';

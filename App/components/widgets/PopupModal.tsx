@@ -2,6 +2,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Pressable } from '../../platform/pressable';
+import { usePopupMaxWidth } from './popupWidth';
 
 import { ModalToastHost } from '../../services/toastView';
 
@@ -20,6 +21,7 @@ export function PopupModal({
   children,
   testID = 'popup-modal',
 }: PopupModalProps) {
+  const maxWidth = usePopupMaxWidth();
   const [scale] = useState(() => new Animated.Value(ZOOMED_OUT));
   const [closing, setClosing] = useState(false);
   const [wasVisible, setWasVisible] = useState(visible);
@@ -68,7 +70,7 @@ export function PopupModal({
           accessibilityRole="button"
           testID={`${testID}-backdrop`}
         />
-        <Animated.View testID={testID} style={[ownLayer, { transform: [{ scale }] }]}>
+        <Animated.View testID={testID} style={[ownLayer, { maxWidth, transform: [{ scale }] }]}>
           <Fragment key={openings}>{visible ? children : lastContent}</Fragment>
         </Animated.View>
       </View>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { images } from '../images';
 import { colors } from '../theme';
@@ -60,6 +60,23 @@ describe('PopupModal', () => {
     );
     return { onClose, onOk };
   };
+
+  test('a box with a fixed width wider than the window gives way to the window less its margins', () => {
+    function WindowWidth() {
+      return <Text testID="window">{useWindowDimensions().width}</Text>;
+    }
+    render(
+      <PopupModal visible onClose={jest.fn()} testID="done">
+        <WindowWidth />
+        <SuccessBox testID="box" style={{ width: 5000 }} buttons={[]}>
+          <SuccessMessage>Saved</SuccessMessage>
+        </SuccessBox>
+      </PopupModal>,
+    );
+    const cap = Number(screen.getByTestId('window').props.children) - 32;
+    expect(screen.getByTestId('box')).toHaveStyle({ width: 5000, maxWidth: cap });
+    expect(screen.getByTestId('done')).toHaveStyle({ maxWidth: cap });
+  });
 
   test('hidden, it draws nothing', () => {
     renderPopup(false);

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'r
 
 import { images } from '../images';
 import { colors } from '../theme';
+import { usePopupMaxWidth } from './popupWidth';
 import { ThemeButton } from './ThemeButton';
 
 export interface SuccessBoxButton {
@@ -34,9 +35,10 @@ export function SuccessBox({
   style,
   testID,
 }: SuccessBoxProps) {
+  const maxWidth = usePopupMaxWidth();
   const buttonSize = buttonWidth === undefined ? styles.sharedWidth : { width: buttonWidth };
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, style, { maxWidth }]} testID={testID}>
       <Image
         source={images.successTick}
         style={{ width: tickSize, height: tickSize }}

@@ -163,6 +163,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   rowError: { borderColor: 'red' },
-  input: { flex: 1, fontSize: 15, color: '#000000', paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#000000', paddingVertical: 0 },
   camera: { width: '100%', height: 250, maxHeight: 250, marginTop: 6 },
 });

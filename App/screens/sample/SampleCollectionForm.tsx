@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   AppDatePicker,
   AppTimePicker,
+  fieldFrameStyle,
   FormContainerView,
   type FieldHandle,
 } from '../../components/form';
@@ -45,6 +46,7 @@ export function SampleCollectionForm({
           triggerFormValidations={form.validationOn}
           maxWidth={pickerWidth}
           testID="sample-date"
+          style={fieldFrameStyle}
         />
         <AppTimePicker
           title={texts.timeOfCollection}
@@ -56,6 +58,7 @@ export function SampleCollectionForm({
           triggerFormValidations={form.validationOn}
           maxWidth={pickerWidth}
           testID="sample-time"
+          style={fieldFrameStyle}
         />
         <BarcodeInput
           ref={barcodeRef}
