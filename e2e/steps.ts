@@ -3,18 +3,17 @@
 // browser's form controls.
 import type { Locator, Page } from 'playwright-core';
 
-import { isNewerVersion } from '../App/workflows/versionAlert';
-import type { LoggedRequest as ServerLoggedRequest, StateSnapshot } from '../server/app';
+import {
+  buildVersion,
+  type LoggedRequest as ServerLoggedRequest,
+  type StateSnapshot,
+} from '../server/app';
 import { DEMO_USER, isShown, until, waitShown, type AppSession } from './harness';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The version the web export was built with (scripts/exportWeb.js passes it on). */
-export const APP_VERSION = process.env.VELMO_VERSION || '1.0.0';
-/** The version the demo notification bundle's "AppVersion" alert announces. */
-const DEMO_ANNOUNCED_VERSION = '1.0.1';
-/** Whether the dashboard's notification pulls raise "Update Available" in this build. */
-const UPDATE_ANNOUNCED = isNewerVersion(DEMO_ANNOUNCED_VERSION, APP_VERSION);
+export const APP_VERSION = buildVersion();
 
 export const ENDPOINT = {
   notifications: 'MobileSubject/RetrieveNotificationList',
@@ -118,7 +117,6 @@ const nextFrames = (page: Page) =>
 
 // ---- Alerts (the browser draws them in the page, one at a time) ----
 
-const UPDATE_TITLE = 'Update Available';
 export const SYNCED_TITLE = 'Synced Data Successfully';
 
 const alertDialog = (page: Page, title: string): Locator =>
@@ -145,11 +143,9 @@ export async function pressAlertButton(
 /**
  * Waits for the end of a refresh with the dashboard (the drawer's after a login or a start,
  * "Sync Now" with nothing waiting) that began after request `since`: a notification pull, then the
- * dashboard's figures and tracking records. On the way, the bundle's announcement of a newer app
- * version raises "Update Available", which is closed.
+ * dashboard's figures and tracking records.
  */
 export async function waitForDashboardRefresh(session: AppSession, since: number): Promise<void> {
-  if (UPDATE_ANNOUNCED) await pressAlertButton(session.page, UPDATE_TITLE, 'Ok', 30000);
   await until(async () => {
     const log = await requestsSince(session, since);
     const pull = log.find((request) => request.endpoint === ENDPOINT.notifications);
@@ -210,7 +206,7 @@ export async function syncOnReconnect(session: AppSession): Promise<Locator> {
 
 // ---- Login and tabs ----
 
-/** Logs the demo ANM in and waits for the drawer's first refresh, closing its version alert. */
+/** Logs the demo ANM in and waits for the drawer's first refresh. */
 export async function logIn(session: AppSession, password = DEMO_USER.password): Promise<void> {
   const { page } = session;
   const since = await lastRequestSeq(session);

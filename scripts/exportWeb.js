@@ -4,6 +4,22 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
+// The build settings of the last export. The bundler's cache may hold modules with the settings
+// of an earlier export baked in, so it is cleared only when they change.
+const settingsStamp = path.join(root, 'node_modules', '.cache', 'velmo-web-export.json');
+
+function readStamp() {
+  try {
+    return fs.readFileSync(settingsStamp, 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+function writeStamp(text) {
+  fs.mkdirSync(path.dirname(settingsStamp), { recursive: true });
+  fs.writeFileSync(settingsStamp, text);
+}
 
 function exportWeb({
   outDir,
@@ -11,9 +27,15 @@ function exportWeb({
   env = process.env.VELMO_ENV,
   version = process.env.VELMO_VERSION,
 }) {
+  const settings = JSON.stringify({
+    baseUrl: baseUrl ?? null,
+    env: env ?? null,
+    version: version ?? null,
+  });
+  const clear = readStamp() !== settings;
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
     {
       cwd: root,
       stdio: 'inherit',
@@ -28,6 +50,7 @@ function exportWeb({
     },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
+  writeStamp(settings);
   const out = path.resolve(root, outDir);
   copyBarcodeDecoder(out);
   return out;

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Builds the web app and serves it together with the stand-in server and its demo data.
+// Builds the web app and serves it together with the stand-in server and its demo data; the
+// server prints the address to open, and the demo user, once it listens.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
@@ -15,6 +16,5 @@ const server = spawn(
   [require.resolve('tsx/cli'), 'server/main.ts', '--port', String(port), '--static', dist],
   { cwd: root, stdio: 'inherit' },
 );
-console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (demo user: see README.md).\n`);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -17,7 +17,7 @@ export { ServerState } from './state';
 export type { LoggedRequest, StateSnapshot } from './state';
 export type { Fault, FaultKind, FaultSpec } from './faults';
 export type { SeedOptions, SeedPatch } from './seed';
-export { DEMO_OTP, DEMO_USERS, MAIN_USER_ID } from './seed';
+export { DEMO_OTP, DEMO_USERS, MAIN_USER_ID, buildVersion } from './seed';
 export { maskToken } from './util';
 
 export const DEFAULT_PORT = 4300;

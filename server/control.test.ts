@@ -1,4 +1,5 @@
-import { startServer, type RunningServer } from './app';
+import { newerVersionsAnnounced } from '../App/workflows/versionAlert';
+import { buildVersion, startServer, type RunningServer } from './app';
 import { api, call, loginToken } from './testClient';
 
 // Replies are read loosely here: JSON as parsed.
@@ -218,6 +219,18 @@ describe('control API', () => {
       await api(server.url, 'MobileSubject/RetrieveNotificationList', pull, token)
     ).json<Json>();
     expect(bundle.damagedSamples).toHaveLength(1);
+  });
+
+  test("the demo's AppVersion alert announces the build's own version, not a newer one", async () => {
+    const bundle = (
+      await api(server.url, 'MobileSubject/RetrieveNotificationList', pull, token)
+    ).json<Json>();
+    const versions = bundle.alert.filter((a: { alertMsg: string }) =>
+      a.alertMsg.includes('AppVersion'),
+    );
+    const build = buildVersion();
+    expect(versions).toEqual([{ alertMsg: expect.stringContaining(`AppVersion-${build}-`) }]);
+    expect(newerVersionsAnnounced(bundle.alert, build)).toEqual([]);
   });
 
   test('seed replaces or extends notification lists, the AppVersion alert and the dashboard', async () => {

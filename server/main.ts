@@ -1,5 +1,5 @@
 // npx tsx server/main.ts [--port 4300] [--static <dir>] [--quiet]
-import { DEFAULT_PORT, startServer } from './app';
+import { DEFAULT_PORT, DEMO_USERS, startServer } from './app';
 
 interface Args {
   port: number;
@@ -36,6 +36,11 @@ async function main() {
     quiet: args.quiet,
   });
   console.log(`stand-in server listening on ${server.url}`);
+  if (args.staticDir) {
+    const [demo] = DEMO_USERS;
+    console.log(`\nOpen ${server.url} in a browser.`);
+    console.log(`Demo user: ${demo.userName}   password: ${demo.password}\n`);
+  }
   const stop = () => {
     server.close().then(() => process.exit(0));
   };

@@ -623,6 +623,16 @@ export function defaultMenus(): JsonRecord[] {
   ];
 }
 
+// The build's version when VELMO_VERSION is not set, as app.config.ts has it.
+const DEFAULT_BUILD_VERSION = '1.0.0';
+
+/**
+ * The version of the app build the demo goes with (set the same way as the build's own), which
+ * its "AppVersion" alert announces: the demo raises no "Update Available". A test of the update
+ * notice seeds a newer version itself.
+ */
+export const buildVersion = (): string => process.env.VELMO_VERSION || DEFAULT_BUILD_VERSION;
+
 export const appVersionAlert = (version: string) => ({
   alertMsg: `AppVersion-${version}-A new version of the VELMO app is available`,
 });
@@ -789,7 +799,7 @@ function mainNotices(
   notices.leftSideMenus = defaultMenus();
   notices.alert = [
     { alertMsg: 'Screening camp at Kalvari CHC this Saturday, 9 am to 1 pm' },
-    appVersionAlert('1.0.1'),
+    appVersionAlert(buildVersion()),
   ];
   return notices;
 }
