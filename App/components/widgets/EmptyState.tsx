@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import {
   Animated,
   Easing,
@@ -9,12 +9,16 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import type { PictureProps } from '../pictures/EmptyListPicture';
 import { colors, dimensions } from '../theme';
+
+/** A drawing that scales to the size it is given. */
+export type Picture = ComponentType<PictureProps>;
 
 export interface EmptyStateProps {
   text?: string;
-  /** A picture that gently bobs in a loop above the text. */
-  image?: ImageSourcePropType;
+  /** A picture (a bitmap or a drawing) that gently bobs in a loop above the text. */
+  image?: ImageSourcePropType | Picture;
   height?: number;
 }
 
@@ -34,7 +38,13 @@ export function EmptyState({
   );
 }
 
-function LoopingPicture({ source, height }: { source: ImageSourcePropType; height: number }) {
+function LoopingPicture({
+  source,
+  height,
+}: {
+  source: ImageSourcePropType | Picture;
+  height: number;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const swing = (toValue: number) =>
@@ -49,6 +59,14 @@ function LoopingPicture({ source, height }: { source: ImageSourcePropType; heigh
     return () => loop.stop();
   }, [progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -12] });
+  if (typeof source === 'function') {
+    const Drawing = source;
+    return (
+      <Animated.View style={[styles.picture, { height, transform: [{ translateY }] }]}>
+        <Drawing width="100%" height={height} />
+      </Animated.View>
+    );
+  }
   return (
     <Animated.Image
       source={source}

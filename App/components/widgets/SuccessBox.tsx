@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { NoBreak } from '../../platform/noBreak';
 import { images } from '../images';
 import { colors } from '../theme';
 import { usePopupMaxWidth } from './popupWidth';
@@ -96,7 +97,7 @@ export function SuccessIdLine({ label, id, boldLabel = false, idTestID }: Succes
         {label}
       </Text>
       <Text allowFontScaling={false} style={[styles.line, styles.id]} testID={idTestID}>
-        {id ?? ''}
+        <NoBreak>{id}</NoBreak>
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../components/theme';
 import { Ionicon, type IoniconName } from '../../platform/icons';
+import { NoBreak } from '../../platform/noBreak';
 import { Pressable } from '../../platform/pressable';
 
 export interface CardHeaderProps {
@@ -41,7 +42,8 @@ export function CardHeader({
       <Text allowFontScaling={false} style={styles.index}>{`${index}.`}</Text>
       <View style={styles.body}>
         <Text allowFontScaling={false} style={styles.title}>
-          {`${uniqueSubjectId ?? ''}  `}
+          <NoBreak>{uniqueSubjectId}</NoBreak>
+          {'  '}
           <Text style={{ color: nameColor }}>{`( ${firstName ?? ''} )`}</Text>
         </Text>
         {expanded ? null : summary}

@@ -13,6 +13,7 @@ import {
 } from '../../../components';
 import { useIsConnected } from '../../../network';
 import { Ionicon } from '../../../platform/icons';
+import { NoBreak } from '../../../platform/noBreak';
 import { Pressable } from '../../../platform/pressable';
 import type { RootState } from '../../../store';
 import { positiveNotifyStatus, updateRegisteredSubject } from '../../../store/actions';
@@ -152,7 +153,9 @@ function CardHeader({ entry, index, expanded }: CardHeaderProps) {
     <View style={styles.headerText}>
       <Text allowFontScaling={false} style={cardText.line}>
         {`${index}. `}
-        <Text style={cardText.bold}>{entry.uniqueSubjectId}</Text>
+        <Text style={cardText.bold}>
+          <NoBreak>{entry.uniqueSubjectId}</NoBreak>
+        </Text>
         {`  ( ${entry.firstName ?? ''} )`}
       </Text>
       {expanded ? null : (
