@@ -21,6 +21,7 @@ import type { RootState } from '../store';
 import { userState } from '../store/selectors/authSelectors';
 import { totalNotificationCountSelector } from '../store/selectors/notificationSelectors';
 import { IconWithBadge } from './IconWithBadge';
+import { TabLabel } from './TabLabel';
 import {
   DashboardStack,
   NotificationStack,
@@ -99,11 +100,21 @@ export const TABS: readonly TabSpec[] = [
 ];
 
 const hiddenTabBar = { display: 'none' } as const;
+// Room for the icon and two lines of label.
+const tabBar = { height: 58 } as const;
 
 /** Whether the tab's own stack shows a screen other than its first on top. */
 export function isBeyondFirstScreen(route: RouteProp<ParamListBase>, firstScreen: string): boolean {
   const focused = getFocusedRouteNameFromRoute(route);
   return focused !== undefined && focused !== firstScreen;
+}
+
+function renderLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <TabLabel color={color} tabCount={TABS.length}>
+      {children}
+    </TabLabel>
+  );
 }
 
 function renderIcon(icon: TabIcon, badgeCount: number): BottomTabNavigationOptions['tabBarIcon'] {
@@ -146,11 +157,12 @@ export function TabNavigator() {
           options={({ route }) => ({
             title: tab.title,
             tabBarIcon: renderIcon(tab.icon, badgeCount),
+            tabBarLabel: renderLabel,
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarStyle:
               tab.firstScreen && isBeyondFirstScreen(route, tab.firstScreen)
                 ? hiddenTabBar
-                : undefined,
+                : tabBar,
           })}
         />
       ))}

@@ -1,61 +1,65 @@
 // Every pressable control of the browser build, with a touch area of at least 48 × 48 dp. The
-// browser ignores hit slop, so a control drawn smaller carries a transparent pad around it that
-// takes the presses in its place: the pad lies inside the control's element, so a press on it is
-// the control's own. `data-touch-slop` names the pad for the layout checks.
-import { useState, type ComponentType } from 'react';
+// browser ignores hit slop, so each control carries a transparent pad, centred on it, that grows
+// it to that size where it is drawn smaller: the pad lies inside the control's element, so a press
+// on it is the control's own. `data-touch-slop` names the pad for the layout checks.
+import type { ComponentType } from 'react';
 import {
   Pressable as NativePressable,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
-  type LayoutRectangle,
+  type Insets,
   type PressableProps,
   type PressableStateCallbackType,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 
-import { hasSlop, touchSlop, type Slop } from './touchArea';
+import { MIN_TOUCH_SIZE } from './touchArea';
 
 export type { PressableProps } from 'react-native';
 
-export function Pressable({ hitSlop, onLayout, children, ...props }: PressableProps) {
-  const [size, setSize] = useState<LayoutRectangle | null>(null);
-  const measure = (event: LayoutChangeEvent) => {
-    setSize(event.nativeEvent.layout);
-    onLayout?.(event);
-  };
-  const slop = touchSlop(size, hitSlop);
+export function Pressable({ hitSlop, children, ...props }: PressableProps) {
   const content = (state: PressableStateCallbackType) => (
     <>
+      {/* First, so that the control's own content, a nested control included, lies over it. */}
+      <TouchPad given={hitSlop} />
       {typeof children === 'function' ? children(state) : children}
-      {hasSlop(slop) ? <TouchPad slop={slop} /> : null}
     </>
   );
-  return (
-    <NativePressable {...props} onLayout={measure}>
-      {content}
-    </NativePressable>
-  );
+  return <NativePressable {...props}>{content}</NativePressable>;
 }
 
 // react-native-web writes `dataSet` as data-* attributes; the type of View does not list it.
 type WebViewProps = ViewProps & { dataSet?: Record<string, string> };
 const PadView = View as unknown as ComponentType<WebViewProps>;
 
-function TouchPad({ slop }: { slop: Slop }) {
+// Reaches out by half the missing size on each side (a percentage of the control's own box),
+// or by a slop the caller gives where that reaches further.
+const inset = (given: number, size: '100%') =>
+  `calc(min(${-given}px, (${size} - ${MIN_TOUCH_SIZE}px) / 2))`;
+
+function padStyle(given: Insets | number | null | undefined): ViewStyle {
+  const side = (key: keyof Insets) => (typeof given === 'number' ? given : (given?.[key] ?? 0));
+  return {
+    top: inset(side('top'), '100%'),
+    bottom: inset(side('bottom'), '100%'),
+    left: inset(side('left'), '100%'),
+    right: inset(side('right'), '100%'),
+  } as unknown as ViewStyle;
+}
+
+function TouchPad({ given }: { given: PressableProps['hitSlop'] }) {
   return (
     <PadView
       aria-hidden
-      dataSet={{ touchSlop: [slop.top, slop.right, slop.bottom, slop.left].join(' ') }}
-      style={[
-        styles.pad,
-        { top: -slop.top, right: -slop.right, bottom: -slop.bottom, left: -slop.left },
-      ]}
+      dataSet={{ touchSlop: String(MIN_TOUCH_SIZE) }}
+      style={[styles.pad, padStyle(given)]}
     />
   );
 }
 
+// Like a native hit slop, the pad takes the presses that no view drawn over it takes: a picture or
+// text beside a small control must not take touches (`pointerEvents: 'none'`).
 const styles = StyleSheet.create({
-  // Above the neighbours drawn after the control, as a native hit slop is found before them.
-  pad: { position: 'absolute', zIndex: 1 },
+  pad: { position: 'absolute' },
 });

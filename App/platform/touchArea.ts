@@ -33,6 +33,3 @@ export function touchSlop(
     right: Math.max(own.right, across),
   };
 }
-
-export const hasSlop = (slop: Slop): boolean =>
-  slop.top > 0 || slop.right > 0 || slop.bottom > 0 || slop.left > 0;

@@ -51,5 +51,6 @@ export function AppHeader({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', padding: 10, width: '100%' },
-  logo: { width: 60, height: 40 },
+  // Pictures and texts take no touches: a press beside a small control goes to that control.
+  logo: { width: 60, height: 40, pointerEvents: 'none' },
 });

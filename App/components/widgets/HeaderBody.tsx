@@ -32,7 +32,14 @@ export function HeaderBody({ title, showTagLine = false }: HeaderBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // Takes no touches, so that a press beside the bell or a header button reaches it.
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+    pointerEvents: 'none',
+  },
   headline: { color: '#FFFFFF', fontWeight: '500', fontSize: 17, textAlign: 'center' },
   tagLine: { color: '#FFFFFF', textAlign: 'center', marginTop: 2 },
   title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },

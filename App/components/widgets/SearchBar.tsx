@@ -51,13 +51,14 @@ export function SearchBar({ placeholder = 'Search', onChangeValue, ref }: Search
 }
 
 const styles = StyleSheet.create({
+  // The margin leaves room for the search icon's touch area above and below the 40 high bar.
   bar: {
+    marginVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
     height: 40,
     borderRadius: 20,
     backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
   },
   input: { width: '90%', height: 40, paddingHorizontal: 16, fontSize: 15, color: '#000000' },
   iconCell: { width: '10%', height: 40, alignItems: 'center', justifyContent: 'center' },
