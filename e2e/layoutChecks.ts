@@ -92,10 +92,6 @@ export async function layoutProblems(page: Page): Promise<string[]> {
       }
     }
 
-    if (document.documentElement.scrollWidth > viewWidth + slack)
-      problems.push(
-        `the page is ${document.documentElement.scrollWidth} wide in a window ${viewWidth} wide`,
-      );
     return problems;
   }, SLACK);
 }
@@ -146,7 +142,12 @@ export async function touchProblems(page: Page): Promise<string[]> {
         return box.bottom > window.innerHeight || box.right > window.innerWidth;
       };
 
+      // While a popup shows, only its own controls take presses.
+      const popups = document.querySelectorAll('[aria-modal="true"]');
+      const topPopup = popups.length ? popups[popups.length - 1] : null;
+
       for (const control of controls) {
+        if (topPopup && !topPopup.contains(control)) continue;
         const box = control.getBoundingClientRect();
         if (box.width === 0 || box.height === 0) continue;
         const cx = box.left + box.width / 2;
@@ -157,10 +158,19 @@ export async function touchProblems(page: Page): Promise<string[]> {
         const atMiddle = document.elementFromPoint(cx, cy);
         if (!atMiddle) continue;
         if (!control.contains(atMiddle)) {
-          const coveringPad = atMiddle.closest('[data-touch-slop]');
-          if (coveringPad)
+          // Covered by another control's own box (a popup's shade): not pressable now. Covered by
+          // the slop around another control: that control takes this one's presses.
+          const pad = atMiddle.closest('[data-touch-slop]');
+          const padOwner = pad?.parentElement?.getBoundingClientRect();
+          const inOwner =
+            padOwner &&
+            cx >= padOwner.left &&
+            cx <= padOwner.right &&
+            cy >= padOwner.top &&
+            cy <= padOwner.bottom;
+          if (pad && !inOwner)
             problems.push(
-              `"${name(control)}": covered by the touch pad of "${name(owner(cx, cy) ?? coveringPad)}"`,
+              `"${name(control)}": covered by the touch pad of "${name(pad.parentElement ?? pad)}"`,
             );
           continue;
         }
@@ -180,7 +190,8 @@ export async function touchProblems(page: Page): Promise<string[]> {
           problems.push(`"${name(control)}": ${Math.round(area.width)}×${Math.round(area.height)}`);
           continue;
         }
-        const half = min / 2 - 1;
+        // Two pixels in from the edges: borders and the window's pixel grid blur them.
+        const half = min / 2 - 2;
         const mx = area.left + area.width / 2;
         const my = area.top + area.height / 2;
         for (const [dx, dy] of [

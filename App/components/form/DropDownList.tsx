@@ -104,8 +104,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   headerText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
-  search: { padding: 10 },
+  // Wide enough at the sides for the search icon's touch area in a narrow list.
+  search: { paddingVertical: 10, paddingHorizontal: 16 },
   row: {
+    minHeight: 48,
+    justifyContent: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#CCCCCC',

@@ -57,6 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
     paddingVertical: 10,
+    minHeight: 48,
   },
   whiteHeader: { backgroundColor: '#FFFFFF' },
   headerContent: { flex: 1 },

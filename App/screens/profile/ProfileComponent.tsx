@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
-  headerToggle: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
+  headerToggle: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 48 },
   number: { fontSize: 16, fontWeight: 'bold', color: colors.theme, marginRight: 8 },
   headerTexts: { flex: 1 },
   id: { fontSize: 15, fontWeight: 'bold', color: colors.black },

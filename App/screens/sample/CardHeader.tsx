@@ -87,7 +87,7 @@ export function SummaryLine({ icon, lead, antenatal }: SummaryLineProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 48 },
   index: { color: colors.black, fontSize: 15, marginRight: 6 },
   body: { flex: 1 },
   title: { color: colors.black, fontSize: 15, fontWeight: 'bold' },
