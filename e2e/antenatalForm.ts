@@ -1,7 +1,7 @@
 // Filling the antenatal-woman form in the browser, the way an ANM does.
 import type { Page } from 'playwright-core';
 
-import { choose, pickDate } from './steps';
+import { DAY_MS, choose, pickDate } from './steps';
 
 /** What a browser test registers; G 2, P 1, L 1, A 0 at the demo's first RI point, today. */
 export interface WomanToRegister {
@@ -15,6 +15,19 @@ export interface WomanToRegister {
   spouseFirstName: string;
   spouseMobileNo: string;
 }
+
+/** The woman the browser tests register. */
+export const ANJALI: WomanToRegister = {
+  rchDigits: '555666777',
+  firstName: 'Anjali',
+  age: '26',
+  lmp: Date.now() - 70 * DAY_MS,
+  mobileNo: '9847011111',
+  city: 'Kalvari',
+  pincode: '686001',
+  spouseFirstName: 'Suresh',
+  spouseMobileNo: '9847022222',
+};
 
 export async function fillAntenatalForm(page: Page, woman: WomanToRegister): Promise<void> {
   await pickDate(page, 'anw-date-of-reg'); // today

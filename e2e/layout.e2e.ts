@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { DEMO_OTP } from '../server/app';
-import { fillAntenatalForm } from './antenatalForm';
+import { ANJALI, fillAntenatalForm } from './antenatalForm';
 import {
   DEMO_USER,
   until,
@@ -19,7 +19,6 @@ import {
 } from './harness';
 import { layoutProblems, touchProblems } from './layoutChecks';
 import {
-  DAY_MS,
   choose,
   logIn,
   openNotificationHub,
@@ -203,17 +202,8 @@ async function registrationScreens(session: AppSession, findings: Findings) {
   await check(session, findings, 'date-picker', { touch: true });
   await page.getByTestId('picker-cancel').click();
 
-  await fillAntenatalForm(page, {
-    rchDigits: '555666777',
-    firstName: 'Anjali',
-    age: '26',
-    lmp: Date.now() - 70 * DAY_MS,
-    mobileNo: '9847011111',
-    city: 'Kalvari',
-    pincode: '686001',
-    spouseFirstName: 'Suresh',
-    spouseMobileNo: '9847022222',
-  });
+  await fillAntenatalForm(page, ANJALI);
+
   await page.getByTestId('anw-submit').click();
   await waitShown(page, /^Subject ID is/, 20000);
   await waitStill(visible(page, 'registration-collect-later'));

@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { fillAntenatalForm } from './antenatalForm';
+import { ANJALI, fillAntenatalForm } from './antenatalForm';
 import { isShown, waitShown, withApp } from './harness';
 import {
-  DAY_MS,
   ENDPOINT,
   logIn,
   openTab,
@@ -19,25 +18,13 @@ import {
 
 // The demo ANM's last issued ID is QL/ANM01/00010/F.
 const NEW_ID = 'QL/ANM01/00011/F';
-const RCH_DIGITS = '555666777';
+const RCH_DIGITS = ANJALI.rchDigits;
 const MISSING = /^Please Fill out the mandatory fields: /;
 
 interface StoredSubject {
   primaryDetail: Record<string, unknown>;
   pregnancyDetail: Record<string, unknown>;
 }
-
-const ANJALI = {
-  rchDigits: RCH_DIGITS,
-  firstName: 'Anjali',
-  age: '26',
-  lmp: Date.now() - 70 * DAY_MS,
-  mobileNo: '9847011111',
-  city: 'Kalvari',
-  pincode: '686001',
-  spouseFirstName: 'Suresh',
-  spouseMobileNo: '9847022222',
-};
 
 test('register an antenatal woman, see her ID, go on to her sample; the server has her', () =>
   withApp('registration-anw', async (session) => {

@@ -2,27 +2,19 @@ import type { DashboardChart, DashboardChartPoint } from '../../../store/types';
 import { buildChartSeries, monthKey, pointLabel, type ChartSeries } from './chartSeries';
 import { groupedBars, monthGroups } from './groupedBars';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+// October is month 10: the number of the month whose English name the point carries.
+const monthOf = (monthName: string) =>
+  1 +
+  [...Array(12).keys()].findIndex(
+    (month) => new Date(2020, month, 1).toLocaleString('en', { month: 'long' }) === monthName,
+  );
 const point = (
   monthName: string,
   year: number | string,
   totalCount: number,
 ): DashboardChartPoint => ({
   year,
-  month: MONTHS.indexOf(monthName) + 1,
+  month: monthOf(monthName),
   monthName,
   totalCount,
 });
