@@ -93,6 +93,8 @@ test('the barcode field judges typed barcodes and takes one read by the camera',
 
         await visible(page, 'sample-barcode-scan').click();
         await visible(page, 'sample-barcode-camera').waitFor();
+        // The browser reads no frames of a video out of view.
+        await visible(page, 'sample-barcode-camera').scrollIntoViewIfNeeded();
         await session.screenshot('camera-open');
         await until(async () => (await field.inputValue()) === SCANNED, 'the camera read', 20000);
         await until(
