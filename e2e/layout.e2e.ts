@@ -303,3 +303,18 @@ for (const { name, options } of WINDOWS) {
       options,
     ));
 }
+
+test('a page load asks for nothing the server lacks, its favicon included', () =>
+  withApp('page-load', async (session) => {
+    const { page, server } = session;
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+    });
+    await page.reload();
+    await waitShown(page, 'Forgot Password', 20000);
+    const favicon = await page.request.get(new URL('favicon.ico', server.url).href);
+    assert.equal(favicon.status(), 200);
+    assert.equal(favicon.headers()['content-type'], 'image/x-icon');
+    assert.deepEqual(missing, []);
+  }));
