@@ -3,6 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { bindStoreDispatch } from '../services/request';
 import { rootSaga } from '../workflows/rootSaga';
+import { SAVE_STATE_NOW, type SaveStateNow } from '../workflows/savedState';
 import type { AppAction } from './actions';
 import { finalReducer, type RootState } from './rootReducer';
 
@@ -17,7 +18,10 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
   // The REST client ends an expired session through the newest store.
   bindStoreDispatch(store.dispatch);
   const rootTask = sagaMiddleware.run(rootSaga);
-  return { store, sagaMiddleware, rootTask };
+  /** Lets the workflows wait until the state is on storage (the persistor's flush). */
+  const bindSaveStateNow = (save: SaveStateNow) =>
+    sagaMiddleware.setContext({ [SAVE_STATE_NOW]: save });
+  return { store, sagaMiddleware, rootTask, bindSaveStateNow };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

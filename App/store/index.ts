@@ -9,11 +9,12 @@ import { createPersistor, flushOnBackground, setPersistErrorSink } from './persi
 setPersistErrorSink((text) => log.error(text));
 
 /** The one store of the application, created before the root component is first drawn. */
-export const { store } = createAppStore();
+export const { store, bindSaveStateNow } = createAppStore();
 
 /** Restores the saved state into `store` and keeps saving it; the persistence gate waits on it. */
 export const persistor = createPersistor({ store, storage: platformStorage, getApiKey });
 
+bindSaveStateNow(persistor.flush);
 flushOnBackground(persistor, onAppBackground);
 
 export type { RootState } from './rootReducer';

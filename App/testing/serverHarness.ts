@@ -30,6 +30,8 @@ const DEFAULT_WAIT_MS = 3000;
 
 export interface TestStore {
   store: AppStore;
+  /** Lets the workflows wait for a persistor's flush, as the app's store does. */
+  bindSaveStateNow(save: () => Promise<void>): void;
   dispatch(action: AppAction): AppAction;
   getState(): RootState;
   /** Every action the store has taken, in order (saga puts included). */
@@ -93,7 +95,7 @@ export async function waitForAction(
 
 /** An app store whose 401 handling reaches it, recording every action it takes. */
 export function createTestStore(preloadedState?: Partial<RootState>): TestStore {
-  const { store, sagaMiddleware } = createAppStore(preloadedState);
+  const { store, sagaMiddleware, bindSaveStateNow } = createAppStore(preloadedState);
   bindStoreDispatch(store.dispatch);
   const actions: AppAction[] = [];
   sagaMiddleware.run(function* recordActions(): SagaIterator {
@@ -103,6 +105,7 @@ export function createTestStore(preloadedState?: Partial<RootState>): TestStore 
   });
   const app: TestStore = {
     store,
+    bindSaveStateNow,
     dispatch: (action) => store.dispatch(action),
     getState: () => store.getState(),
     actions,

@@ -9,6 +9,7 @@ import {
 import { isBarcodeTakenByAnother, sampleRecordOf } from '../store/records/storedRecords';
 import type { RootState } from '../store/rootReducer';
 import type { SampleCollectionRecord } from '../store/types';
+import { saveStateNow } from './savedState';
 import { buildSampleUploadItem } from './uploadItems';
 import { acknowledgesSample, uploadSamples } from './uploadRequests';
 import { oneAfterAnother } from './watchRules';
@@ -30,6 +31,7 @@ export function* uploadSampleSagas(action: ReturnType<typeof uploadSampleCollect
     yield put(saveSampleCollection(record));
     return;
   }
+  yield call(saveStateNow);
   let toUpload = true;
   if (action.sample.isConnected) {
     try {

@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { saveShipment, UPLOAD_NEW_SHIPMENT, type uploadNewShipment } from '../store/actions';
 import { shipmentRecordOf } from '../store/records/storedRecords';
+import { saveStateNow } from './savedState';
 import { buildShipmentUploadItem } from './uploadItems';
 import { acknowledgesShipment, uploadShipment } from './uploadRequests';
 import { oneAfterAnother } from './watchRules';
@@ -15,6 +16,7 @@ const MADE_ONLINE = 'N';
  */
 export function* uploadShipmentSagas(action: ReturnType<typeof uploadNewShipment>) {
   const record = shipmentRecordOf(action.shipment);
+  yield call(saveStateNow);
   let toUpload = true;
   if (record.source === MADE_ONLINE) {
     try {

@@ -24,6 +24,7 @@ import {
   updatePostMtpFollowup,
 } from './notificationRequests';
 import { subjectIdsOf } from './replies';
+import { saveStateNow } from './savedState';
 import { repliedBarcodes } from './uploadRequests';
 
 interface StatusKind<P extends { isConnected: boolean }> {
@@ -35,6 +36,8 @@ interface StatusKind<P extends { isConnected: boolean }> {
 
 function* saveStatus<P extends { isConnected: boolean }>(kind: StatusKind<P>, payload: P) {
   const status: WithUploadMark<P> = { ...payload, toUpload: true };
+  // The status action has stored the status, marked; it is on storage before anything is sent.
+  yield call(saveStateNow);
   if (payload.isConnected) {
     try {
       const reply: unknown = yield call(kind.send, payload);

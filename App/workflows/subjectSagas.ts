@@ -13,6 +13,7 @@ import {
 } from '../store/actions';
 import { editedRecordOf, subjectRecordOf } from '../store/records/storedRecords';
 import type { SubjectRecord, SubjectSubmission } from '../store/types';
+import { saveStateNow } from './savedState';
 import { buildSubjectUploadItem } from './uploadItems';
 import { acknowledgesSubject, addNewSubject } from './uploadRequests';
 import { oneAfterAnother } from './watchRules';
@@ -22,13 +23,15 @@ type StoreAction = (record: SubjectRecord) => { type: string; subject: SubjectRe
 /**
  * One subject upload: offline the record is stored at once; online it is posted alone and stored
  * when the attempt ends, acknowledged only when the reply names this subject. Exactly one store
- * action follows every submission, whatever the reply.
+ * action follows every submission, whatever the reply. The upload action has put the record and
+ * its ID into the state; both are on storage before the request or the popup.
  */
 function* uploadSubjectRecord(
   submission: SubjectSubmission,
   record: SubjectRecord,
   store: StoreAction,
 ) {
+  yield call(saveStateNow);
   let toUpload = true;
   if (submission.isConnected) {
     try {

@@ -33,6 +33,7 @@ import {
   updatePostMtpFollowup,
 } from './notificationRequests';
 import { subjectIdsOf } from './replies';
+import { saveStateNow } from './savedState';
 import { firstWins } from './watchRules';
 import {
   addNewSubject,
@@ -185,6 +186,8 @@ export function* syncDataSagas(action: ReturnType<typeof syncData>) {
   const payload = action.data;
   let counts: SyncCounts;
   try {
+    // The records and last issued IDs the payload carries are on storage before it leaves.
+    yield call(saveStateNow);
     counts = yield call(sendAll, payload);
   } catch {
     yield put(syncDataFailed());

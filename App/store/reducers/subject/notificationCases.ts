@@ -1,5 +1,6 @@
 import {
   type AppAction,
+  POSITIVE_NOTIFY_STATUS,
   RESET_CHC_REG_SUB_COUNT,
   RETRIEVE_NOTIFICATION,
   RETRIEVE_NOTIFICATION_FAILED,
@@ -13,6 +14,15 @@ import {
   SAVE_RETRIEVED_NOTIFICATIONS,
   SAVE_SAMPLE_NOTIFY_STATUS_SUCCESS,
   SAVE_UPDATE_POST_MTP_STATUS,
+  SAMPLE_NOTIFY_STATUS,
+  savePositiveNotifyStatus,
+  saveMtpUpdateStatus,
+  savePndtUpdateStatus,
+  savePostMtpFollowUp,
+  saveSampleNotifyStatus,
+  UPDATE_MTP_STATUS,
+  UPDATE_PNDT_STATUS,
+  UPDATE_POST_MTP_STATUS,
   SYNC_DATA,
   SYNC_DATA_FAILED,
   SYNC_DATA_SUCCESS,
@@ -129,6 +139,27 @@ const ofReferral =
 const referralId = (entry: PndtReferralEntry | MtpReferralEntry) => entry.subject?.uniqueSubjectId;
 
 type Handled = AppAction | StatusSyncAction;
+
+/**
+ * A status handed to its workflow is stored at once, marked for upload, so that it is saved on
+ * the device before any request is made; the workflow's store action later sets its mark.
+ */
+function markedStatusOf(action: Handled): Handled | undefined {
+  switch (action.type) {
+    case SAMPLE_NOTIFY_STATUS:
+      return saveSampleNotifyStatus({ ...action.sample, toUpload: true });
+    case POSITIVE_NOTIFY_STATUS:
+      return savePositiveNotifyStatus({ ...action.subject, toUpload: true });
+    case UPDATE_PNDT_STATUS:
+      return savePndtUpdateStatus({ ...action.subject, toUpload: true });
+    case UPDATE_MTP_STATUS:
+      return saveMtpUpdateStatus({ ...action.subject, toUpload: true });
+    case UPDATE_POST_MTP_STATUS:
+      return savePostMtpFollowUp({ ...action.subject, toUpload: true });
+    default:
+      return undefined;
+  }
+}
 
 function statusCases(state: SubjectState, action: Handled): SubjectState | undefined {
   switch (action.type) {
@@ -281,6 +312,8 @@ function pullAndSyncCases(state: SubjectState, action: Handled): SubjectState | 
 
 /** Cases for the notification bundle, CHC registrations, statuses, sync marks, tracking and dashboard data. Returns undefined for actions it does not handle. */
 export function notificationCases(state: SubjectState, action: Handled): SubjectState | undefined {
+  const marked = markedStatusOf(action);
+  if (marked) return statusCases(state, marked);
   return (
     pullAndSyncCases(state, action) ?? statusCases(state, action) ?? syncMarkCases(state, action)
   );
