@@ -25,7 +25,10 @@ export function WebPage({ uri, shouldLoad, onLoadEnd, testID }: WebPageProps) {
         request.url === 'about:blank' || shouldLoad(request.url)
       }
       setSupportMultipleWindows={false}
+      // No road from the page to the app's files (content access is off by default).
       allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       onLoadEnd={onLoadEnd}
     />
   );

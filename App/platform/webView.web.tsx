@@ -5,25 +5,19 @@ import type { WebPageProps } from './webView';
 
 export type { WebPageProps } from './webView';
 
-function isSameOrigin(uri: string): boolean {
-  try {
-    return new URL(uri, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
+/**
+ * Never "allow-same-origin": the page always runs in an opaque origin, whatever redirects it
+ * follows, so even a page served from the app's own origin cannot reach its storage.
+ */
+const SANDBOX = 'allow-scripts allow-forms';
 
 /**
  * The browser twin: a sandboxed frame. Links inside it stay in the frame (no popups, no top
- * navigation). A page of the app's own origin gets no same-origin rights, so it cannot reach
- * the app's saved data.
+ * navigation), and nothing in it gets the app's rights.
  */
 export function WebPage({ uri, shouldLoad, onLoadEnd, testID }: WebPageProps) {
   const loaded = useRef(false);
   if (!shouldLoad(uri)) return <View style={styles.page} testID={testID} />;
-  const sandbox = isSameOrigin(uri)
-    ? 'allow-scripts allow-forms'
-    : 'allow-scripts allow-forms allow-same-origin';
   const handleLoad = () => {
     if (loaded.current) return;
     loaded.current = true;
@@ -31,7 +25,7 @@ export function WebPage({ uri, shouldLoad, onLoadEnd, testID }: WebPageProps) {
   };
   return (
     <View style={styles.page} testID={testID}>
-      <iframe title="web page" src={uri} sandbox={sandbox} style={frameStyle} onLoad={handleLoad} />
+      <iframe title="web page" src={uri} sandbox={SANDBOX} style={frameStyle} onLoad={handleLoad} />
     </View>
   );
 }
