@@ -17,6 +17,14 @@ import {
   saveRetrievedSubjects,
   type anmLogin,
 } from '../store/actions';
+import {
+  conformLastId,
+  conformMasterData,
+  conformSamples,
+  conformShipments,
+  conformSubjects,
+  conformUser,
+} from '../store/checks/serverShapes';
 import { isCompleteMasterData } from '../store/reducers/masterDataReducer';
 import type {
   LoginRequest,
@@ -49,32 +57,38 @@ function hasLists(reply: unknown, keys: readonly string[]): reply is Record<stri
   return isRecord(reply) && keys.every((key) => Array.isArray(reply[key]));
 }
 
+const isUserId = (id: unknown) =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
 function checkLoginReply(reply: unknown): LoginResponse {
   // 201/204 give `true`: no token, no user.
   if (
     isRecord(reply) &&
     typeof reply.token === 'string' &&
     reply.token &&
-    isRecord(reply.userDetail)
+    isRecord(reply.userDetail) &&
+    isUserId(reply.userDetail.id)
   ) {
-    return reply as LoginResponse;
+    return { ...reply, token: reply.token, userDetail: conformUser(reply.userDetail) };
   }
   throw new UnusableReplyError('login reply without token or userDetail');
 }
 
 function checkMasterData(reply: unknown): MasterDataResponse {
-  if (isCompleteMasterData(reply)) return reply;
+  const data = conformMasterData(reply);
+  if (isCompleteMasterData(data)) return data;
   throw new UnusableReplyError('master data without all its lists');
 }
 
 function checkCollectedData(reply: unknown): CollectedDataResponse {
   if (!hasLists(reply, COLLECTED_LISTS))
     throw new UnusableReplyError('subject list without its lists');
-  const ids = reply as unknown as Partial<CollectedDataResponse>;
   return {
-    ...(reply as unknown as CollectedDataResponse),
-    lastUniqueSubjectId: ids.lastUniqueSubjectId ?? null,
-    lastShipmentId: ids.lastShipmentId ?? null,
+    subjectResigrations: conformSubjects(reply.subjectResigrations) as unknown as SubjectRecord[],
+    sampleCollections: conformSamples(reply.sampleCollections) as unknown as SampleCollectionRecord[],
+    shipmentLogDetail: conformShipments(reply.shipmentLogDetail) as unknown as ShipmentRecord[],
+    lastUniqueSubjectId: conformLastId(reply.lastUniqueSubjectId),
+    lastShipmentId: conformLastId(reply.lastShipmentId),
   };
 }
 

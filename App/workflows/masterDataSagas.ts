@@ -11,6 +11,7 @@ import {
   saveMatserData,
   type fetchMasterData,
 } from '../store/actions';
+import { conformMasterData } from '../store/checks/serverShapes';
 import { isCompleteMasterData } from '../store/reducers/masterDataReducer';
 import { latestWins } from './watchRules';
 
@@ -32,6 +33,7 @@ export function* masterDataSaga(action: ReturnType<typeof fetchMasterData>) {
       { userId: action.anmId, deviceId: getDeviceId() },
       REQUEST_TIMEOUTS.default,
     );
+    reply = conformMasterData(reply);
   } catch {
     reply = undefined;
   }

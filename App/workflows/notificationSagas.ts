@@ -32,12 +32,20 @@ import {
   isMergeableBundle,
   subjectIdOf,
 } from '../store/reducers/subject/bundleMerge';
+import { text } from '../store/checks/conform';
+import {
+  conformBundle,
+  conformChart,
+  conformSummary,
+  conformTracking,
+} from '../store/checks/serverShapes';
 import type { RootState } from '../store/rootReducer';
 import type {
   DashboardReply,
   NotificationBundle,
   StageInputRequest,
   SubjectRecord,
+  TrackingRecord,
   TrackingReply,
 } from '../store/types';
 import {
@@ -72,19 +80,17 @@ function* storeDashboard(userId: number) {
   if (reply === true || !reply || typeof reply !== 'object') throw new IncompleteReply();
   yield put(
     saveDashboardChart({
-      summary: reply.summary ?? {},
-      chart: reply.chart ?? {},
-      syncMessage: reply.message ?? '',
+      summary: conformSummary(reply.summary),
+      chart: conformChart(reply.chart),
+      syncMessage: text(reply.message),
     }),
   );
 }
 
 function* storeTracking(userId: number) {
   const reply: TrackingReply | true = yield call(getTrackingSubjects, userId);
-  const subjects = requireList<NonNullable<TrackingReply['subjects']>[number]>(
-    reply === true ? undefined : reply?.subjects,
-  );
-  yield put(saveTrackingSubject(subjects));
+  const subjects = requireList<unknown>(reply === true ? undefined : reply?.subjects);
+  yield put(saveTrackingSubject(conformTracking(subjects) as unknown as TrackingRecord[]));
 }
 
 const UPDATE_TITLE = 'Update Available  ';
@@ -202,7 +208,8 @@ export function* getNotificationsSagas(action: ReturnType<typeof retrieveNotific
   const { userId, isDashboard } = action.user;
   let merged = false;
   try {
-    const bundle: unknown = yield call(getNotifications, userId);
+    const reply: unknown = yield call(getNotifications, userId);
+    const bundle = conformBundle(reply);
     if (isDashboard) yield call(storeDashboard, userId);
     // The figures stay even when the bundle cannot be merged: only the merge reads its lists.
     if (!isMergeableBundle(bundle)) throw new IncompleteReply();

@@ -9,7 +9,10 @@ describe('merging the saved "root" entry', () => {
       initial(),
       restoreSavedEntry('root', {
         Auth: { isLoggedIn: true, user: { id: 17, firstName: 'Meena' } },
-        MasterData: { districts: [{ id: 1 }], lastRefreshTimestamp: 5 },
+        MasterData: {
+          districts: [{ id: 1, districtName: 'D01-Rivertown' }],
+          lastRefreshTimestamp: 5,
+        },
         Translation: { selectedKey: 'ql' },
       }),
     );
@@ -21,7 +24,7 @@ describe('merging the saved "root" entry', () => {
     });
     expect(state.MasterData).toEqual({
       ...initial().MasterData,
-      districts: [{ id: 1 }],
+      districts: [{ id: 1, districtName: 'D01-Rivertown' }],
       lastRefreshTimestamp: 5,
     });
     expect(state.Translation).toEqual({ ...initial().Translation, selectedKey: 'ql' });
@@ -52,7 +55,7 @@ describe('merging the saved "Subject" entry', () => {
       ...before,
       Subject: {
         ...before.Subject,
-        summary: { fieldMetrics: 1, other: 2 } as never,
+        summary: { fieldMetrics: { unsentSamples: 1 }, gaAtReg: { gte15Weeks: 2 } },
         damagedSamples: [{} as never],
       },
     };
@@ -62,7 +65,7 @@ describe('merging the saved "Subject" entry', () => {
       current,
       restoreSavedEntry('Subject', {
         chcReg: { chcRegSubjects: 4 },
-        summary: { fieldMetrics: 9 },
+        summary: { fieldMetrics: { unsentSamples: 9 } },
         chart: { totalSamples: [] },
         alert: alerts,
         damagedSamples: [],
@@ -71,7 +74,10 @@ describe('merging the saved "Subject" entry', () => {
     );
 
     expect(Subject.chcReg).toEqual({ chcRegSubjects: 4 });
-    expect(Subject.summary).toEqual({ fieldMetrics: 9, other: 2 });
+    expect(Subject.summary).toEqual({
+      fieldMetrics: { unsentSamples: 9 },
+      gaAtReg: { gte15Weeks: 2 },
+    });
     expect(Subject.chart).toEqual({ totalSamples: [] });
     expect(Subject.alert).toEqual(alerts);
     expect(Subject.damagedSamples).toEqual([]);

@@ -1,3 +1,4 @@
+import { ROOT_RESTORE_RULES, SUBJECT_RESTORE_RULES } from '../checks/restoredShapes';
 import { restoredPendingSampleNotices } from '../reducers/subject/pendingSampleNotices';
 import type { RootState } from '../rootReducer';
 import { NOT_SAVED, ROOT_SLICES, type EntryKey, type SavedForm } from './savedForm';
@@ -28,16 +29,19 @@ export function mergeRootEntry(state: RootState, saved: SavedForm): RootState {
     if (!isRecord(savedSlice)) continue;
     const current = state[slice] as unknown as Fields;
     const neverTaken: readonly string[] = slice === 'Translation' ? [] : NOT_SAVED[slice];
-    next[slice] = {
-      ...current,
-      ...Object.fromEntries(takenFields(savedSlice, current, neverTaken)),
-    };
+    const rules = ROOT_RESTORE_RULES[slice];
+    const taken = takenFields(savedSlice, current, neverTaken).map(([field, value]) => [
+      field,
+      rules[field] ? rules[field](value) : value,
+    ]);
+    next[slice] = { ...current, ...Object.fromEntries(taken) };
   }
   return next as unknown as RootState;
 }
 
-/** Saved Subject fields read through a rule of their own before they are taken. */
+/** Saved Subject fields are read through the checks of their form before they are taken. */
 const SUBJECT_FIELD_RULES = new Map<string, (saved: unknown) => unknown>([
+  ...Object.entries(SUBJECT_RESTORE_RULES),
   // The flush reads this list straight away; a damaged save must not stop it.
   ['pendingSampleNotices', restoredPendingSampleNotices],
 ]);
@@ -52,8 +56,8 @@ export function mergeSubjectEntry(state: RootState, saved: SavedForm): RootState
   for (const [field, value] of takenFields(saved, current, NOT_SAVED.Subject)) {
     const before = current[field];
     const rule = SUBJECT_FIELD_RULES.get(field);
-    if (rule) merged[field] = rule(value);
-    else merged[field] = isRecord(before) && isRecord(value) ? { ...before, ...value } : value;
+    const checked = rule ? rule(value) : value;
+    merged[field] = isRecord(before) && isRecord(checked) ? { ...before, ...checked } : checked;
   }
   return { ...state, Subject: merged as unknown as RootState['Subject'] };
 }

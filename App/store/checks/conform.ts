@@ -1,0 +1,136 @@
+// Bringing a value from outside (a server reply, a saved entry) to the form the screens read.
+// Nothing here throws: a value that cannot be brought to its form becomes the empty text, an
+// empty list, or is dropped with the entry that holds it.
+
+export type Fields = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isScalar = (value: unknown) =>
+  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+/** Text a screen shows: a text stays, a finite number becomes its text, anything else "". */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A text or a number as it is; anything else "". */
+export const textOrNumber = (value: unknown): string | number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : text(value);
+
+/** Like `text` for a field that may be absent: absent stays absent. */
+export const optionalText = (value: unknown): string | undefined =>
+  value === undefined ? undefined : text(value);
+
+/** Like `text`, but null (no value yet) stays null. */
+export const textOrNull = (value: unknown): string | null => (value === null ? null : text(value));
+
+/** A figure: a finite number, else undefined. */
+export const figure = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** Brings one field to its form; undefined drops the field. */
+export type FieldRule = (value: unknown) => unknown;
+
+export interface RecordShape {
+  /** Rules of the fields the app reads; a field without a rule keeps a plain value only. */
+  fields: Record<string, FieldRule>;
+  /** Fields that must be non-empty texts, or the whole record is dropped. */
+  keys?: readonly string[];
+}
+
+/**
+ * The record brought to its shape, or undefined when it is not a record or lacks a key. A field
+ * without a rule keeps a text, number, flag or null; a list or record there, which no screen
+ * reads, becomes "" (it could be nested without end). A missing text field is filled with "".
+ */
+export function conformRecord(shape: RecordShape, value: unknown): Fields | undefined {
+  if (!isRecord(value)) return undefined;
+  const out: Fields = {};
+  let changed = false;
+  for (const [field, item] of Object.entries(value)) {
+    const rule = shape.fields[field];
+    const conformed = rule ? rule(item) : isScalar(item) ? item : '';
+    if (conformed !== item) changed = true;
+    if (conformed !== undefined) out[field] = conformed;
+  }
+  for (const [field, rule] of Object.entries(shape.fields)) {
+    if (field in out || field in value) continue;
+    const filled = rule(undefined);
+    if (filled === undefined) continue;
+    out[field] = filled;
+    changed = true;
+  }
+  const keysHeld = (shape.keys ?? []).every((key) => typeof out[key] === 'string' && out[key]);
+  if (!keysHeld) return undefined;
+  // A record already in form stays the same object: the saved state sees it as unchanged.
+  return changed ? out : value;
+}
+
+/** A rule that brings a record to its shape (dropping the field when it cannot). */
+export const recordOf =
+  (shape: RecordShape): FieldRule =>
+  (value) =>
+    conformRecord(shape, value);
+
+/** The entries of a list brought to a shape; entries that cannot be are dropped. Not a list: []. */
+export function listOf<T = Fields>(conform: (value: unknown) => unknown, value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  let changed = false;
+  for (const entry of value) {
+    const conformed = conform(entry);
+    if (conformed !== entry) changed = true;
+    if (conformed !== undefined) out.push(conformed as T);
+  }
+  return changed ? out : (value as T[]);
+}
+
+/** A rule for a list of records of one shape. */
+export const recordsOf =
+  (shape: RecordShape): FieldRule =>
+  (value) =>
+    listOf((entry) => conformRecord(shape, entry), value);
+
+/** Texts for each of these fields. */
+export function texts(names: string): Record<string, FieldRule> {
+  return Object.fromEntries(
+    names
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((name) => [name, text]),
+  );
+}
+
+/** Texts that may be absent, for each of these fields. */
+export function optionalTexts(names: string): Record<string, FieldRule> {
+  return Object.fromEntries(
+    names
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((name) => [name, optionalText]),
+  );
+}
+
+/** Texts that may be null, for each of these fields. */
+export function nullableTexts(names: string): Record<string, FieldRule> {
+  return Object.fromEntries(
+    names
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((name) => [name, textOrNull]),
+  );
+}
+
+/** Figures for each of these fields. */
+export function figures(names: string): Record<string, FieldRule> {
+  return Object.fromEntries(
+    names
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((name) => [name, figure]),
+  );
+}

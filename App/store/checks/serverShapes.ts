@@ -1,0 +1,291 @@
+// The forms of what the server sends, as the screens read them. The same shapes check the server's
+// replies before they reach the state and the saved entries when they are restored.
+import {
+  conformRecord,
+  figure,
+  figures,
+  isRecord,
+  listOf,
+  nullableTexts,
+  optionalTexts,
+  recordOf,
+  recordsOf,
+  text,
+  textOrNumber,
+  texts,
+  type FieldRule,
+  type Fields,
+  type RecordShape,
+} from './conform';
+import { isWebLink } from '../../navigation/drawer/webLink';
+
+// Records of subjects, samples and shipments
+
+const primaryDetail: RecordShape = {
+  fields: {
+    ...texts(`uniqueSubjectId subjectTitle middleName lastName dob gender mobileNo emailId
+      govIdDetail spouseSubjectId spouseFirstName spouseMiddleName spouseLastName spouseContactNo
+      spouseGovIdDetail dateOfRegister source version aabhaId SpouseAabhaId`),
+    ...nullableTexts('firstName'),
+  },
+  keys: ['uniqueSubjectId'],
+};
+const addressDetail: RecordShape = {
+  fields: texts('address1 address2 address3 pincode stateName'),
+};
+const pregnancyDetail: RecordShape = { fields: texts('rchId ecNumber lmpDate') };
+const parentDetail: RecordShape = {
+  fields: texts(`motherFirstName motherMiddleName motherLastName motherGovIdDetail motherContactNo
+    fatherFirstName fatherMiddleName fatherLastName fatherGovIdDetail fatherContactNo
+    gaurdianFirstName gaurdianMiddleName gaurdianGovIdDetail schoolName schoolAddress1
+    schoolAddress2 schoolAddress3 schoolPincode schoolCity schoolState standard section rollNo`),
+};
+const resultTexts = texts('cbcTestResult hplcTestResult sstResult');
+const testResults: RecordShape = {
+  fields: { ...resultTexts, ...optionalTexts('uniqueSubjectId') },
+};
+const stageRecord = (names: string): RecordShape => ({
+  fields: texts(`uniqueSubjectId date time ${names}`),
+  keys: ['uniqueSubjectId'],
+});
+const counselling = stageRecord('counsellorName counsellingStatus counsellingNotes');
+const pndtTesting = stageRecord(`counsellorName obstetritionName clinicalHistory examination
+  procedureOfTesting pndtDiagnosis pndtresults pndtSideEffects`);
+const mtpService = stageRecord(`obstetritionName clinicalHistory examination procedureOfTesting
+  sideEffects conditionAtDischarge`);
+
+const subjectRecord: RecordShape = {
+  fields: {
+    primaryDetail: recordOf(primaryDetail),
+    addressDetail: recordOf(addressDetail),
+    pregnancyDetail: recordOf(pregnancyDetail),
+    parentDetail: recordOf(parentDetail),
+    results: recordOf(testResults),
+    prePndtCounselling: recordOf(counselling),
+    pndtTesting: recordOf(pndtTesting),
+    postPndtCounselling: recordOf(counselling),
+    mtpService: recordOf(mtpService),
+  },
+};
+
+/** A subject record needs its four parts and its ID; one without them is dropped. */
+export function conformSubject(value: unknown): Fields | undefined {
+  const record = conformRecord(subjectRecord, value);
+  const complete =
+    record &&
+    ['primaryDetail', 'addressDetail', 'pregnancyDetail', 'parentDetail'].every((part) =>
+      isRecord(record[part]),
+    );
+  return complete ? record : undefined;
+}
+
+const sampleRecord: RecordShape = {
+  fields: {
+    ...texts('uniqueSubjectId barcodeNo'),
+    ...nullableTexts('sampleCollectionDate sampleCollectionTime'),
+  },
+  keys: ['uniqueSubjectId', 'barcodeNo'],
+};
+
+const shipmentSample: RecordShape = {
+  fields: texts(
+    'uniqueSubjectId subjectName rchId barcodeNo sampleCollectionDate sampleCollectionTime',
+  ),
+  keys: ['barcodeNo'],
+};
+
+const shipmentRecord: RecordShape = {
+  fields: {
+    ...texts(`shipmentId anmName testingCHC avdName alternateAVD alternateAVDContactNo
+      avdContactNo ilrPoint riPoint dateOfShipment timeOfShipment source`),
+    samplesDetail: recordsOf(shipmentSample),
+  },
+  keys: ['shipmentId'],
+};
+
+export const conformSubjects = (value: unknown) => listOf(conformSubject, value);
+export const conformSamples = (value: unknown) =>
+  listOf((entry) => conformRecord(sampleRecord, entry), value);
+export const conformShipments = (value: unknown) =>
+  listOf((entry) => conformRecord(shipmentRecord, entry), value);
+
+/** A last issued ID: a non-empty text, else none. */
+export const conformLastId = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+// The notification bundle
+
+const personTexts =
+  'uniqueSubjectId firstName middleName lastName mobileNo rchId lmpDate barcodeNo';
+const sampleNotice: RecordShape = {
+  fields: { ...texts(`${personTexts} sampleCollectionDate`), ...optionalTexts('notifiedOn') },
+  keys: ['barcodeNo'],
+};
+const positiveSubject: RecordShape = {
+  fields: { ...texts(`${personTexts} hplcTestResult`), ...optionalTexts('notifiedOn') },
+  keys: ['uniqueSubjectId'],
+};
+const referralStage: RecordShape = { fields: texts('date time') };
+const referralPerson: RecordShape = {
+  fields: { ...texts('uniqueSubjectId firstName lastName rchId mobileNo'), ga: textOrNumber },
+};
+const referralPeople = {
+  subject: recordOf({ ...referralPerson, keys: ['uniqueSubjectId'] }),
+  spouse: recordOf(referralPerson),
+};
+/** Referral entries need their subject and both stages. */
+const referralEntry =
+  (stages: [string, string]) =>
+  (value: unknown): Fields | undefined => {
+    const shape: RecordShape = {
+      fields: {
+        ...referralPeople,
+        [stages[0]]: recordOf(referralStage),
+        [stages[1]]: recordOf(referralStage),
+      },
+    };
+    const entry = conformRecord(shape, value);
+    return entry && ['subject', ...stages].every((key) => isRecord(entry[key])) ? entry : undefined;
+  };
+const followUpTexts = (n: string) => recordOf({ fields: texts(`${n}FollowUpStatusDetail`) });
+const pendingFollowUp: RecordShape = { fields: texts('uniqueSubjectId followUpStatusDetail') };
+const postMtpEntry: RecordShape = {
+  fields: {
+    ...texts('uniqueSubjectId subjectName contactNo rchId mtpDateTime obstetricianName'),
+    firstFollowUp: followUpTexts('first'),
+    secondFollowUp: followUpTexts('second'),
+    thirdFollowUp: followUpTexts('third'),
+    followUp: recordOf(pendingFollowUp),
+    pendingFollowUps: recordsOf(pendingFollowUp),
+  },
+  keys: ['uniqueSubjectId'],
+};
+
+/** A menu link needs a text name and an http or https address. */
+export function conformMenuLink(value: unknown): Fields | undefined {
+  const link = conformRecord({ fields: texts('queloriaName') }, value);
+  if (!link || typeof link.name !== 'string' || link.name === '' || !isWebLink(link.link)) {
+    return undefined;
+  }
+  return link;
+}
+
+const alertEntry: RecordShape = {
+  fields: { alertMsg: (value) => (value == null ? null : text(value)) },
+};
+
+const BUNDLE_LISTS: Record<string, (value: unknown) => unknown> = {
+  damagedSamples: recordsOf(sampleNotice),
+  timeoutExpirySamples: recordsOf(sampleNotice),
+  positiveSubjects: recordsOf(positiveSubject),
+  results: recordsOf({
+    fields: { ...resultTexts, ...texts('uniqueSubjectId') },
+    keys: ['uniqueSubjectId'],
+  }),
+  pndtReferral: (v) => listOf(referralEntry(['prePndtCounselling', 'pndtTesting']), v),
+  mtpReferral: (v) => listOf(referralEntry(['postPndtCounselling', 'mtpService']), v),
+  postMtpFollowUp: recordsOf(postMtpEntry),
+  prePndtCounselling: recordsOf(counselling),
+  pndtTesting: recordsOf(pndtTesting),
+  postPndtCounselling: recordsOf(counselling),
+  mtpService: recordsOf(mtpService),
+  leftSideMenus: (v) => listOf(conformMenuLink, v),
+  alert: recordsOf(alertEntry),
+  chcSubjectResigrations: conformSubjects,
+  chcSampleCollections: conformSamples,
+};
+
+/**
+ * The bundle with every list checked; a list that is not a list stays as it came, so that the
+ * pull treats the bundle as lacking it. Undefined for a reply that is not a record.
+ */
+export function conformBundle(reply: unknown): Fields | undefined {
+  if (!isRecord(reply)) return undefined;
+  const bundle: Fields = { ...reply, totalNotifications: figure(reply.totalNotifications) ?? 0 };
+  for (const [list, conform] of Object.entries(BUNDLE_LISTS)) {
+    if (Array.isArray(reply[list])) bundle[list] = conform(reply[list]);
+  }
+  return bundle;
+}
+
+/** The slice's lists of notifications, as restored. */
+export const NOTIFICATION_LISTS = BUNDLE_LISTS;
+
+// Dashboard and tracking
+
+/** Each group of the summary holds figures; other values are dropped. */
+export function conformSummary(value: unknown): Fields {
+  if (!isRecord(value)) return {};
+  const summary: Fields = {};
+  for (const [group, counts] of Object.entries(value)) {
+    if (!isRecord(counts)) continue;
+    const kept = Object.entries(counts).filter(([, count]) => figure(count) !== undefined);
+    summary[group] = Object.fromEntries(kept);
+  }
+  return summary;
+}
+
+const chartPoint: RecordShape = {
+  fields: { ...texts('monthName'), ...figures('totalCount') },
+};
+
+/** Each series of the chart is a list of points with a month name and a figure. */
+export function conformChart(value: unknown): Fields {
+  if (!isRecord(value)) return {};
+  const chart: Fields = {};
+  for (const [series, points] of Object.entries(value)) {
+    if (!Array.isArray(points)) continue;
+    chart[series] = listOf((point) => {
+      const conformed = conformRecord(chartPoint, point);
+      return conformed && conformed.totalCount !== undefined ? conformed : undefined;
+    }, points);
+  }
+  return chart;
+}
+
+const trackingDates = `sampleCollectionDateTime barcodeNo shipmentID shipmentToTestingCHCDateTime
+  receivedAtTestingCHCDateTime cbcResult cbcDateTime sstResult sstDateTime chcShipmentID
+  chcShipmentDateTime receivedAtCentralLabDateTime hplcResult hplcTestedDateTime
+  hplcDiagnosisDateTime prePNDTCounsellingDateTime pndtStatus pndtDateTime
+  postPNDTCounsellingDateTime mtpDateTime`;
+const trackingRecord: RecordShape = {
+  fields: { ...texts('subjectId'), ...nullableTexts(trackingDates) },
+  keys: ['subjectId'],
+};
+export const conformTracking = recordsOf(trackingRecord) as (value: unknown) => Fields[];
+
+// Login and master data
+
+const anmUser: RecordShape = {
+  fields: optionalTexts('userGovCode firstName middleName lastName email'),
+};
+export const conformUser = (value: unknown): Fields => conformRecord(anmUser, value) ?? {};
+
+const named = (name: string, more = ''): FieldRule =>
+  recordsOf({ fields: texts(`${name} ${more}`), keys: [name] });
+
+const MASTER_LISTS: Record<string, FieldRule> = {
+  districts: named('districtName'),
+  chc: named('chcName'),
+  phc: named('phcName'),
+  sc: named('scName'),
+  ri: named('riSite', 'ilrPoint testingCHCName avdName avdContactNo'),
+  religion: named('religionName'),
+  caste: named('casteName'),
+  community: named('communityName'),
+  govIdType: named('govIdTypeName'),
+  states: named('stateName'),
+  constantValues: recordsOf({ fields: {} }),
+};
+
+/** Master data with its lists checked; a list that is not a list stays, so the reply is refused. */
+export function conformMasterData(reply: unknown): unknown {
+  if (!isRecord(reply)) return reply;
+  const data: Fields = { ...reply };
+  for (const [list, conform] of Object.entries(MASTER_LISTS)) {
+    if (Array.isArray(reply[list])) data[list] = conform(reply[list]);
+  }
+  return data;
+}
+
+export const MASTER_DATA_LISTS = MASTER_LISTS;
