@@ -1,4 +1,5 @@
-// The control API under /__control/: request log, reset, faults, seeding and the stored state.
+// The control API under /__control/: request log, reset, faults, seeding and the stored state,
+// and a redirect and a storage probe page for tests of pages opened from menu links.
 // Test infrastructure on a loopback-only server; it needs no login.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -23,7 +24,54 @@ const clearRequests: Route = (state) => {
   return done();
 };
 
+/** What probe pages reported, per server. */
+const probeReports = new WeakMap<ServerState, unknown[]>();
+const reportsOf = (state: ServerState) => {
+  if (!probeReports.has(state)) probeReports.set(state, []);
+  return probeReports.get(state)!;
+};
+
+// A page that tries to read the storage of the origin it runs in and posts what it found.
+const PROBE_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><title>Probe</title></head>
+<body><p id="result">probing</p><script>
+const report = { origin: location.origin };
+const attempt = (name, read) => { try { report[name] = read(); } catch (e) { report[name] = 'denied'; } };
+attempt('localStorage', () => Object.keys(localStorage));
+attempt('sessionStorage', () => Object.keys(sessionStorage));
+const send = () => {
+  document.getElementById('result').textContent = JSON.stringify(report);
+  fetch('/__control/probe', { method: 'POST', mode: 'no-cors', body: JSON.stringify(report) });
+};
+try {
+  const open = indexedDB.open('velmo-saved-state');
+  open.onsuccess = () => { report.indexedDB = [...open.result.objectStoreNames]; send(); };
+  open.onerror = () => { report.indexedDB = 'denied'; send(); };
+} catch (e) { report.indexedDB = 'denied'; send(); }
+</script></body></html>`;
+
+/** Routes that answer something other than JSON. */
+function sendSpecial(req: IncomingMessage, res: ServerResponse, name: string): boolean {
+  const query = new URL(req.url ?? '/', 'http://127.0.0.1').searchParams;
+  if (req.method === 'GET' && name === 'redirect') {
+    res.writeHead(302, { Location: query.get('to') ?? '/' });
+    res.end();
+    return true;
+  }
+  if (req.method === 'GET' && name === 'probe') {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    res.end(PROBE_PAGE);
+    return true;
+  }
+  return false;
+}
+
 const ROUTES: Record<string, Route> = {
+  'POST probe': (state, body) => {
+    reportsOf(state).push(body);
+    return done();
+  },
+  'GET probe/reports': (state) => reportsOf(state),
   'GET requests': (state, _body, query) => {
     const endpoint = query.get('endpoint');
     return endpoint ? state.requestsTo(endpoint) : state.requests;
@@ -58,6 +106,7 @@ export async function handleControl(
   state: ServerState,
 ): Promise<void> {
   const name = urlPath.replace(/^\/__control\/?/, '').replace(/\/+$/, '');
+  if (sendSpecial(req, res, name)) return;
   const route = ROUTES[`${req.method} ${name}`];
   if (!route) {
     sendJson(res, 404, { error: `no control route ${req.method} /__control/${name}` });

@@ -51,14 +51,17 @@ export function conformRecord(shape: RecordShape, value: unknown): Fields | unde
   if (!isRecord(value)) return undefined;
   const out: Fields = {};
   let changed = false;
-  for (const [field, item] of Object.entries(value)) {
+  // Plain index loops: this runs over every field of every record the server sends or a start restores.
+  for (const field of Object.keys(value)) {
+    const item = value[field];
     const rule = shape.fields[field];
     const conformed = rule ? rule(item) : isScalar(item) ? item : '';
     if (conformed !== item) changed = true;
     if (conformed !== undefined) out[field] = conformed;
   }
-  for (const [field, rule] of Object.entries(shape.fields)) {
+  for (const field of Object.keys(shape.fields)) {
     if (field in out || field in value) continue;
+    const rule = shape.fields[field];
     const filled = rule(undefined);
     if (filled === undefined) continue;
     out[field] = filled;
@@ -112,6 +115,16 @@ export function optionalTexts(names: string): Record<string, FieldRule> {
       .split(/\s+/)
       .filter(Boolean)
       .map((name) => [name, optionalText]),
+  );
+}
+
+/** Texts or numbers, for each of these fields. */
+export function textsOrNumbers(names: string): Record<string, FieldRule> {
+  return Object.fromEntries(
+    names
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((name) => [name, textOrNumber]),
   );
 }
 

@@ -7,12 +7,13 @@ import {
   isRecord,
   listOf,
   nullableTexts,
+  optionalText,
   optionalTexts,
   recordOf,
   recordsOf,
-  text,
   textOrNumber,
   texts,
+  textsOrNumbers,
   type FieldRule,
   type Fields,
   type RecordShape,
@@ -35,10 +36,13 @@ const addressDetail: RecordShape = {
 };
 const pregnancyDetail: RecordShape = { fields: texts('rchId ecNumber lmpDate') };
 const parentDetail: RecordShape = {
-  fields: texts(`motherFirstName motherMiddleName motherLastName motherGovIdDetail motherContactNo
+  fields: {
+    ...textsOrNumbers('gaurdianContactNo rbskId'),
+    ...texts(`motherFirstName motherMiddleName motherLastName motherGovIdDetail motherContactNo
     fatherFirstName fatherMiddleName fatherLastName fatherGovIdDetail fatherContactNo
     gaurdianFirstName gaurdianMiddleName gaurdianGovIdDetail schoolName schoolAddress1
     schoolAddress2 schoolAddress3 schoolPincode schoolCity schoolState standard section rollNo`),
+  },
 };
 const resultTexts = texts('cbcTestResult hplcTestResult sstResult');
 const testResults: RecordShape = {
@@ -83,6 +87,7 @@ const sampleRecord: RecordShape = {
   fields: {
     ...texts('uniqueSubjectId barcodeNo'),
     ...nullableTexts('sampleCollectionDate sampleCollectionTime'),
+    ...optionalTexts('isRecollected createdOn'),
   },
   keys: ['uniqueSubjectId', 'barcodeNo'],
 };
@@ -98,6 +103,7 @@ const shipmentRecord: RecordShape = {
   fields: {
     ...texts(`shipmentId anmName testingCHC avdName alternateAVD alternateAVDContactNo
       avdContactNo ilrPoint riPoint dateOfShipment timeOfShipment source`),
+    ...optionalTexts('barcodeNo'),
     samplesDetail: recordsOf(shipmentSample),
   },
   keys: ['shipmentId'],
@@ -118,11 +124,17 @@ export const conformLastId = (value: unknown): string | null =>
 const personTexts =
   'uniqueSubjectId firstName middleName lastName mobileNo rchId lmpDate barcodeNo';
 const sampleNotice: RecordShape = {
-  fields: { ...texts(`${personTexts} sampleCollectionDate`), ...optionalTexts('notifiedOn') },
+  fields: {
+    ...texts(`${personTexts} sampleCollectionDate`),
+    ...optionalTexts('notifiedOn reason'),
+  },
   keys: ['barcodeNo'],
 };
 const positiveSubject: RecordShape = {
-  fields: { ...texts(`${personTexts} hplcTestResult`), ...optionalTexts('notifiedOn') },
+  fields: {
+    ...texts(`${personTexts} hplcTestResult`),
+    ...optionalTexts('notifiedOn sampleCollectionDate'),
+  },
   keys: ['uniqueSubjectId'],
 };
 const referralStage: RecordShape = { fields: texts('date time') };
@@ -163,16 +175,17 @@ const postMtpEntry: RecordShape = {
 
 /** A menu link needs a text name and an http or https address. */
 export function conformMenuLink(value: unknown): Fields | undefined {
-  const link = conformRecord({ fields: texts('queloriaName') }, value);
+  const link = conformRecord(
+    { fields: { ...texts('queloriaName'), ...optionalTexts('icon') } },
+    value,
+  );
   if (!link || typeof link.name !== 'string' || link.name === '' || !isWebLink(link.link)) {
     return undefined;
   }
   return link;
 }
 
-const alertEntry: RecordShape = {
-  fields: { alertMsg: (value) => (value == null ? null : text(value)) },
-};
+const alertEntry: RecordShape = { fields: texts('alertMsg') };
 
 const BUNDLE_LISTS: Record<string, (value: unknown) => unknown> = {
   damagedSamples: recordsOf(sampleNotice),
@@ -248,8 +261,11 @@ const trackingDates = `sampleCollectionDateTime barcodeNo shipmentID shipmentToT
   chcShipmentDateTime receivedAtCentralLabDateTime hplcResult hplcTestedDateTime
   hplcDiagnosisDateTime prePNDTCounsellingDateTime pndtStatus pndtDateTime
   postPNDTCounsellingDateTime mtpDateTime`;
+/** A step's marker: set by a flag or a non-empty text. */
+const marker = (value: unknown) =>
+  value === null || typeof value === 'boolean' ? value : optionalText(value);
 const trackingRecord: RecordShape = {
-  fields: { ...texts('subjectId'), ...nullableTexts(trackingDates) },
+  fields: { ...texts('subjectId'), ...nullableTexts(trackingDates), dateofRegistration: marker },
   keys: ['subjectId'],
 };
 export const conformTracking = recordsOf(trackingRecord) as (value: unknown) => Fields[];
@@ -257,7 +273,7 @@ export const conformTracking = recordsOf(trackingRecord) as (value: unknown) => 
 // Login and master data
 
 const anmUser: RecordShape = {
-  fields: optionalTexts('userGovCode firstName middleName lastName email'),
+  fields: optionalTexts('userName userGovCode firstName middleName lastName email mobileNo'),
 };
 export const conformUser = (value: unknown): Fields => conformRecord(anmUser, value) ?? {};
 
