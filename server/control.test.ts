@@ -349,3 +349,17 @@ describe('password reset and reset login', () => {
     ).resolves.toBeTruthy();
   });
 });
+
+describe('pages for the web-view tests', () => {
+  test('a redirect to any address, and a storage probe whose reports the control API keeps', async () => {
+    const redirect = await control(`redirect?to=${encodeURIComponent('http://127.0.0.1:1/x')}`);
+    expect(redirect.status).toBe(302);
+    expect(redirect.headers.location).toBe('http://127.0.0.1:1/x');
+    const probe = await control('probe');
+    expect(probe.status).toBe(200);
+    expect(probe.headers['content-type']).toMatch(/^text\/html/);
+    expect(probe.text).toContain("fetch('/__control/probe'");
+    expect((await control('probe', { origin: 'null' })).status).toBe(200);
+    expect((await control('probe/reports')).json()).toEqual([{ origin: 'null' }]);
+  });
+});

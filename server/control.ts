@@ -35,7 +35,7 @@ const reportsOf = (state: ServerState) => {
 const PROBE_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><title>Probe</title></head>
 <body><p id="result">probing</p><script>
-const report = { origin: location.origin };
+const report = { origin: self.origin };
 const attempt = (name, read) => { try { report[name] = read(); } catch (e) { report[name] = 'denied'; } };
 attempt('localStorage', () => Object.keys(localStorage));
 attempt('sessionStorage', () => Object.keys(sessionStorage));

@@ -149,7 +149,7 @@ const savedJson = (state: RootState) =>
   `{"root":${entryJson(savedFormOf.root(state))},"Subject":${entryJson(savedFormOf.Subject(state))}}`;
 
 /** The saved parts of both states are the same (compared as JSON text first: it is quicker). */
-function expectSameSaved(restored: RootState, live: RootState) {
+export function expectSameSaved(restored: RootState, live: RootState) {
   const [a, b] = [savedJson(restored), savedJson(live)];
   if (a !== b) expect(JSON.parse(a)).toEqual(JSON.parse(b));
 }
@@ -170,7 +170,7 @@ function lostRecords(session: RealSession, state: RootState): string[] {
 }
 
 /** What a restart would make of the state's saved entries (their JSON merged by the restore). */
-function restartedFrom(state: RootState): RootState {
+export function restartedFrom(state: RootState): RootState {
   const entries = JSON.parse(savedJson(state));
   return [
     restoreSavedEntry('root', entries.root),

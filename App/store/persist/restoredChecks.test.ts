@@ -11,6 +11,7 @@ import {
   SESSION_USER_ID as USER_ID,
   type RealSession,
 } from '../../testing/realSession';
+import { expectSameSaved, restartedFrom } from '../../testing/replyProperties';
 import { screenTextFaults } from '../../testing/screenReads';
 import { finalReducer, type RootState } from '../rootReducer';
 import { setPersistErrorSink } from './logPersistError';
@@ -69,19 +70,23 @@ function unsentPlaces(): (path: (string | number)[]) => boolean {
 
 async function restart(storage: ReturnType<typeof createMemoryStorage>) {
   const store = createStore(finalReducer);
-  const persistor = createPersistor({ store, storage, getApiKey: async () => 'token' });
-  await persistor.whenRestored();
-  await persistor.flush();
+  await createPersistor({ store, storage, getApiKey: async () => 'token' }).whenRestored();
   return store.getState();
 }
 
-const savedJson = (state: RootState) =>
-  JSON.stringify({ root: savedFormOf.root(state), Subject: savedFormOf.Subject(state) });
+/** The storage files of the intact entries, written once. */
+const intactFiles = new Map<EntryKey, Record<string, string>>();
+async function filesOf(key: EntryKey) {
+  if (!intactFiles.has(key)) {
+    const storage = createMemoryStorage();
+    await createSegmentedEntry(storage, key).write(saved[key]);
+    intactFiles.set(key, Object.fromEntries(storage.entries));
+  }
+  return intactFiles.get(key)!;
+}
 
 async function restoreDamaged(key: EntryKey, entry: unknown) {
-  const storage = createMemoryStorage();
-  const other: EntryKey = key === 'root' ? 'Subject' : 'root';
-  await createSegmentedEntry(storage, other).write(saved[other]);
+  const storage = createMemoryStorage(await filesOf(key === 'root' ? 'Subject' : 'root'));
   if (entry !== null && typeof entry === 'object' && !Array.isArray(entry)) {
     await createSegmentedEntry(storage, key).write(entry as SavedForm);
   } else {
@@ -107,10 +112,8 @@ async function restoreDamaged(key: EntryKey, entry: unknown) {
       subject.shipments.some((r) => r.shipmentId === id && r.toUpload),
     ),
   ).toBe(true);
-  // What the restore saved back comes back the same at the next start.
-  const again = await restart(storage);
-  const [first, second] = [savedJson(state), savedJson(again)];
-  if (first !== second) expect(JSON.parse(second)).toEqual(JSON.parse(first));
+  // What the restore gives is saved as it is and comes back the same at the next start.
+  expectSameSaved(restartedFrom(state), state);
 }
 
 describe('saved entries damaged at random', () => {
