@@ -129,35 +129,34 @@ describe('PostMTPFollowUpScreen: recording a status', () => {
     const { dispatched } = await renderOpened(45);
     expect(screen.queryByLabelText('Status Detail')).toBeNull();
     pickOption(picker(1), 'Sick');
-    fireEvent.changeText(screen.getByLabelText('Status Detail'), 'Fever For Two Days');
-    fireEvent.press(updateButton(1));
+    fireEvent.changeText(screen.getByLabelText('Status Detail'), 'Earlier words');
     pickOption(picker(1), 'Healthy');
     expect(screen.queryByLabelText('Status Detail')).toBeNull();
+    pickOption(picker(1), 'Sick');
+    expect(screen.getByLabelText('Status Detail')).toHaveDisplayValue('');
+    fireEvent.changeText(screen.getByLabelText('Status Detail'), 'Fever For Two Days');
     fireEvent.press(updateButton(1));
     expect(
       dispatched('UPDATE_POST_MTP_STATUS').map((a) => [
         (a.subject as { followUpStatusId: number }).followUpStatusId,
         (a.subject as { followUpStatusDetail: string }).followUpStatusDetail,
       ]),
-    ).toEqual([
-      [2, 'Fever For Two Days'],
-      [1, ''],
-    ]);
+    ).toEqual([[2, 'Fever For Two Days']]);
   });
 
   it('once stored, the section shows the status and the next one opens if due', async () => {
     const { go, store, dispatched } = await renderOpened(55);
     pickOption(picker(1), 'Healthy');
-    fireEvent.press(updateButton(1));
-    // Until the workflow stores it the section stays open, and a second press sends it again.
-    fireEvent.press(updateButton(1));
-    expect(dispatched('UPDATE_POST_MTP_STATUS')).toHaveLength(2);
+    // The status is stored, marked for upload, the moment it is handed over.
+    go(() => fireEvent.press(updateButton(1)));
+    expect(dispatched('UPDATE_POST_MTP_STATUS')).toHaveLength(1);
+    expect(screen.getByTestId(`${section(1)}-stored`)).toHaveTextContent('Healthy');
     const [sent] = dispatched('UPDATE_POST_MTP_STATUS');
     go(() =>
       store.dispatch(
         savePostMtpFollowUp({
           ...(sent.subject as FollowUpStatusPayload),
-          toUpload: true,
+          toUpload: false,
         }) as never,
       ),
     );
