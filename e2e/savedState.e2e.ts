@@ -13,7 +13,6 @@ import {
   openTab,
   serverState,
   visible,
-  waitForDashboardRefresh,
 } from './steps';
 
 const DASHBOARD = 'MobileSubject/RetrieveDashboardAndCharts';
@@ -33,22 +32,27 @@ async function serverHas(session: AppSession, id: string): Promise<boolean> {
 
 // The demo ANM's last issued ID is QL/ANM01/00010/F; each reload must keep the one just issued.
 const REGISTRATIONS = [
-  { id: 'QL/ANM01/00011/F', firstName: 'Anjali', delayMs: 0 },
-  { id: 'QL/ANM01/00012/F', firstName: 'Bhavna', delayMs: Math.floor(Math.random() * 51) },
-  { id: 'QL/ANM01/00013/F', firstName: 'Chitra', delayMs: 50 },
+  { id: 'QL/ANM01/00011/F', firstName: 'Anjali', rchDigits: '555666701', delayMs: 0 },
+  {
+    id: 'QL/ANM01/00012/F',
+    firstName: 'Bhavna',
+    rchDigits: '555666702',
+    delayMs: Math.floor(Math.random() * 51),
+  },
+  { id: 'QL/ANM01/00013/F', firstName: 'Chitra', rchDigits: '555666703', delayMs: 50 },
 ];
 
 test('a reload 0 to 50 ms after an offline registration’s popup keeps her and her ID', () =>
   withApp('saved-state-reload', async (session) => {
     const { page, context } = session;
     await logIn(session);
-    for (const { id, firstName, delayMs } of REGISTRATIONS) {
+    for (const { id, firstName, rchDigits, delayMs } of REGISTRATIONS) {
       await openTab(page, 'SubjectStack');
       await waitShown(page, 'Select RI Point');
       await context.setOffline(true);
       await waitShown(page, "There is no Internet connection. You're offline!");
       await fillAntenatalForm(page, {
-        rchDigits: '555666777',
+        rchDigits,
         firstName,
         age: '26',
         lmp: Date.now() - 70 * DAY_MS,
@@ -101,7 +105,8 @@ test('an object for the dashboard message and for a menu name leave the app usab
     const since = await lastRequestSeq(session);
     await page.reload();
     await waitShown(page, 'Regn & Enrol', 30000);
-    await waitForDashboardRefresh(session, since);
+    // The bundle left a timed-out sample to move to expiry: the start syncs it.
+    await closeSyncReport(session, since);
     assert.equal(await isShown(page, ERROR_SCREEN), false);
     await openDrawer(session);
     await waitShown(page, 'Home');
