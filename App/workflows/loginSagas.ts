@@ -85,7 +85,9 @@ function checkCollectedData(reply: unknown): CollectedDataResponse {
     throw new UnusableReplyError('subject list without its lists');
   return {
     subjectResigrations: conformSubjects(reply.subjectResigrations) as unknown as SubjectRecord[],
-    sampleCollections: conformSamples(reply.sampleCollections) as unknown as SampleCollectionRecord[],
+    sampleCollections: conformSamples(
+      reply.sampleCollections,
+    ) as unknown as SampleCollectionRecord[],
     shipmentLogDetail: conformShipments(reply.shipmentLogDetail) as unknown as ShipmentRecord[],
     lastUniqueSubjectId: conformLastId(reply.lastUniqueSubjectId),
     lastShipmentId: conformLastId(reply.lastShipmentId),
