@@ -29,6 +29,7 @@ import { sampleOf, shipmentOf, submissionOf } from './recordFixtures';
 import { damaged } from './replyFuzz';
 import {
   endpointOf,
+  runRealSession,
   SESSION_USER_ID as USER_ID,
   type RealSession,
   type WireReply,
@@ -226,4 +227,19 @@ export async function checkRepliesOf(session: RealSession, endpoint: string, run
     fc.asyncProperty(damaged(parsed), (reply) => runWithReply(session, endpoint, reply)),
     { numRuns: runs },
   );
+}
+
+/** The property of each endpoint, in one test each, over one real session. */
+export function describeReplyProperties(title: string, endpoints: string[]) {
+  describe(title, () => {
+    let session: RealSession;
+    beforeAll(async () => {
+      session = await runRealSession();
+    }, 30_000);
+    it.each(endpoints)(
+      '%s: nothing throws, screens get texts, nothing unsent is lost, the save restores',
+      (endpoint) => checkRepliesOf(session, endpoint),
+      60_000,
+    );
+  });
 }

@@ -98,52 +98,19 @@ export const recordsOf =
   (value) =>
     listOf((entry) => conformRecord(shape, entry), value);
 
-/** Texts for each of these fields. */
-export function texts(names: string): Record<string, FieldRule> {
-  return Object.fromEntries(
-    names
-      .split(/\s+/)
-      .filter(Boolean)
-      .map((name) => [name, text]),
-  );
-}
+/** One rule for each of the fields named (separated by blanks). */
+const each =
+  (rule: FieldRule) =>
+  (names: string): Record<string, FieldRule> =>
+    Object.fromEntries(
+      names
+        .split(/\s+/)
+        .filter(Boolean)
+        .map((name) => [name, rule]),
+    );
 
-/** Texts that may be absent, for each of these fields. */
-export function optionalTexts(names: string): Record<string, FieldRule> {
-  return Object.fromEntries(
-    names
-      .split(/\s+/)
-      .filter(Boolean)
-      .map((name) => [name, optionalText]),
-  );
-}
-
-/** Texts or numbers, for each of these fields. */
-export function textsOrNumbers(names: string): Record<string, FieldRule> {
-  return Object.fromEntries(
-    names
-      .split(/\s+/)
-      .filter(Boolean)
-      .map((name) => [name, textOrNumber]),
-  );
-}
-
-/** Texts that may be null, for each of these fields. */
-export function nullableTexts(names: string): Record<string, FieldRule> {
-  return Object.fromEntries(
-    names
-      .split(/\s+/)
-      .filter(Boolean)
-      .map((name) => [name, textOrNull]),
-  );
-}
-
-/** Figures for each of these fields. */
-export function figures(names: string): Record<string, FieldRule> {
-  return Object.fromEntries(
-    names
-      .split(/\s+/)
-      .filter(Boolean)
-      .map((name) => [name, figure]),
-  );
-}
+export const texts = each(text);
+export const optionalTexts = each(optionalText);
+export const textsOrNumbers = each(textOrNumber);
+export const nullableTexts = each(textOrNull);
+export const figures = each(figure);
