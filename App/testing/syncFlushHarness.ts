@@ -137,6 +137,8 @@ export function flushFixture(): SubjectState {
 export interface FlushStore {
   actions: AppAction[];
   subject(): SubjectState;
+  /** Dispatches to the store, as a screen or another workflow would while the flush runs. */
+  dispatch(action: AppAction): void;
   /** Runs one flush, to its end, of what the slice holds now (or of the payload given). */
   flush(payload?: SyncPayload): Promise<void>;
 }
@@ -156,6 +158,9 @@ export function flushStore(initial: SubjectState): FlushStore {
   return {
     actions,
     subject,
+    dispatch: (action) => {
+      store.dispatch(action);
+    },
     flush: (payload = collectSyncPayload(subject(), USER)) =>
       saga.run(syncDataSagas, syncData(payload)).toPromise(),
   };

@@ -5,6 +5,7 @@ import { REQUEST_TIMEOUTS } from '../services/apiEndpoints';
 import {
   registerSubject,
   RETRIEVE_NOTIFICATION,
+  saveSampleNotifyStatus,
   SYNC_DATA_FAILED,
   SYNC_DATA_SUCCESS,
   SYNC_REG_SHIPMENT_SUCCESS,
@@ -308,6 +309,53 @@ describe('the flush', () => {
       '2',
     ]);
     expect(app.subject().postMtpFollowUp[0]).toMatchObject({ toUpload: false });
+  });
+});
+
+describe('a record changed while the flush has it out', () => {
+  const [first, second] = flushFixture().subjectRegistration.filter((r) => r.toUpload);
+  const [notified, other] = flushFixture().damagedSamples;
+  it.each([
+    {
+      name: 'a subject edited',
+      step: FLUSH_STEPS[0],
+      list: { subjectRegistration: [first, second] },
+      change: registerSubject({
+        ...first,
+        primaryDetail: { ...first.primaryDetail, firstName: 'Edited' },
+        toUpload: true,
+      }),
+    },
+    {
+      name: 'a sample status notified again',
+      step: FLUSH_STEPS[4],
+      list: { damagedSamples: [notified, other] },
+      change: saveSampleNotifyStatus({
+        userId: USER,
+        barcodeNo: notified.barcodeNo,
+        isDamaged: true,
+        notifiedOn: '28/01/2026',
+        isConnected: false,
+        toUpload: true,
+      }),
+    },
+  ])('$name stays marked for the next flush; the unchanged one is cleared', async (c) => {
+    const app = flushStore(subjectState(c.list));
+    harness.server.state.addFault({
+      endpoint: c.step.endpoint,
+      kind: 'delay',
+      delayMs: 150,
+      times: 1,
+    });
+    const flushing = app.flush();
+    await waitFor(() => requestsTo(c.step.endpoint).length === 1);
+    app.dispatch(c.change);
+    await flushing;
+
+    expect(c.step.sent(requestsTo(c.step.endpoint)[0].body)).toEqual(c.step.ids);
+    expect(c.step.marked(app.subject())).toEqual([c.step.ids[0]]);
+    await app.flush();
+    expect(c.step.marked(app.subject())).toEqual([]);
   });
 });
 

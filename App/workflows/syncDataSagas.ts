@@ -1,6 +1,6 @@
 // The sync flush: sends every list of one payload in a fixed order and clears the marks of what the
 // replies name. Whatever no reply names stays marked, so a flush that stops part-way loses nothing.
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { getDeviceId } from '../platform/deviceId';
 import { showAlert } from '../platform/alert';
@@ -24,7 +24,13 @@ import {
   syncPositiveNotifyStatusSuccess,
   syncPostMtpStatusSuccess,
 } from '../store/actions/statusSyncActions';
-import type { FollowUpStatusItem, MoveToExpiryData, SyncPayload } from '../store/types';
+import type { RootState } from '../store/rootReducer';
+import type {
+  FollowUpStatusItem,
+  MoveToExpiryData,
+  SubjectState,
+  SyncPayload,
+} from '../store/types';
 import {
   positiveNotifyStatus,
   sampleNotifyStatus,
@@ -34,6 +40,7 @@ import {
 } from './notificationRequests';
 import { subjectIdsOf } from './replies';
 import { saveStateNow } from './savedState';
+import { collectSyncPayload } from './syncPayload';
 import { firstWins } from './watchRules';
 import {
   addNewSubject,
@@ -62,6 +69,40 @@ interface Step<T> {
   named: (reply: unknown) => string[] | null;
   /** The mark-clearing action; undefined when nothing is to be put. */
   mark: (named: string[], sent: T[]) => { type: string } | undefined;
+  /** Set for records the device can change while they are out: only unchanged ones are cleared. */
+  sentItems?: SentItems<T>;
+}
+
+const subjectOf = (state: RootState) => state.Subject;
+
+/** How a step finds, among the items that wait in the slice now, those it sent. */
+interface SentItems<T> {
+  waiting: (subject: SubjectState) => T[];
+  idOf: (item: T) => string;
+}
+
+/**
+ * The named IDs whose waiting records still hold exactly what was sent. A record changed while the
+ * request was out (an edit, a spouse linked) keeps its mark: the reply acknowledges the old form,
+ * and the change goes with the next flush. An ID the payload did not carry stays named.
+ */
+function stillAsSent<T>(
+  named: string[],
+  sent: T[],
+  items: SentItems<T>,
+  subject: SubjectState,
+): string[] {
+  const sentForms = new Map(sent.map((item) => [items.idOf(item), JSON.stringify(item)]));
+  const waitingForms = new Map<string, string[]>();
+  for (const item of items.waiting(subject)) {
+    const id = items.idOf(item);
+    waitingForms.set(id, [...(waitingForms.get(id) ?? []), JSON.stringify(item)]);
+  }
+  return named.filter(
+    (id) =>
+      !sentForms.has(id) ||
+      (waitingForms.get(id) ?? []).every((form) => form === sentForms.get(id)),
+  );
 }
 
 /** Runs one step; gives how many the reply named (0 for a step passed over). */
@@ -70,7 +111,12 @@ function* runStep<T>(step: Step<T>) {
   const reply: unknown = yield call(step.send, step.list);
   const named = step.named(reply);
   if (named === null) throw new FlushStopped();
-  const action = step.mark(named, step.list);
+  let settled = named;
+  if (step.sentItems) {
+    const subject: SubjectState = yield select(subjectOf);
+    settled = stillAsSent(named, step.list, step.sentItems, subject);
+  }
+  const action = step.mark(settled, step.list);
   if (action) yield put(action);
   return named.length;
 }
@@ -93,18 +139,22 @@ function step<T>(definition: Step<T>) {
 
 /** Steps 2 to 9, in order. Steps 6 to 9 read their replies too, so statuses stay marked until acknowledged. */
 function laterSteps(p: SyncPayload) {
+  // Gathered as the payload was, for its user, so that an unchanged item reads the same.
+  const now = (subject: SubjectState) => collectSyncPayload(subject, p.userId);
   return [
     step({
       list: p.syncSamples,
       send: (list) => uploadSamples({ sampleCollectionsRequest: list }),
       named: repliedBarcodes,
       mark: whenAny(syncSampleSuccess),
+      sentItems: { waiting: (s) => now(s).syncSamples, idOf: (item) => item.samples.barcodeNo },
     }),
     step({
       list: p.syncShipments,
       send: (list) => uploadShipment({ shipmentsRequest: list }),
       named: repliedShipmentIds,
       mark: syncRegisteredShipmentSuccess,
+      sentItems: { waiting: (s) => now(s).syncShipments, idOf: (item) => item.shipment.shipmentId },
     }),
     step({
       list: p.syncMoveTimeToExpiry.moveTimeoutRequest,
@@ -117,6 +167,10 @@ function laterSteps(p: SyncPayload) {
       send: (list) => sampleNotifyStatus({ updateStatusRequest: list }),
       named: repliedBarcodes,
       mark: syncSampleNotifyStatusSuccess,
+      sentItems: {
+        waiting: (s) => now(s).unsyncedNotifedSamples,
+        idOf: (item) => item.samples.barcodeNo,
+      },
     }),
     step({
       list: p.unsyncPositiveSub,
@@ -145,12 +199,25 @@ function laterSteps(p: SyncPayload) {
   ];
 }
 
+const SENT_SUBJECTS: SentItems<SyncPayload['syncRegisteredSubjects'][number]> = {
+  // Subject items carry no user.
+  waiting: (subject) => collectSyncPayload(subject, 0).syncRegisteredSubjects,
+  idOf: (item) => item.subjectPrimaryRequest.uniqueSubjectId,
+};
+
 /** Step 1: subjects the reply does not acknowledge are no reason to stop; they stay marked. */
 function* syncSubjects(p: SyncPayload) {
   if (p.syncRegisteredSubjects.length === 0) return 0;
   const reply: unknown = yield call(addNewSubject, { subjectsRequest: p.syncRegisteredSubjects });
   const ids = repliedSubjectIds(reply) ?? [];
-  yield put(ids.length > 0 ? syncSubjectsSuccess(ids) : syncDataFailed());
+  if (ids.length === 0) {
+    yield put(syncDataFailed());
+    return 0;
+  }
+  const subject: SubjectState = yield select(subjectOf);
+  yield put(
+    syncSubjectsSuccess(stillAsSent(ids, p.syncRegisteredSubjects, SENT_SUBJECTS, subject)),
+  );
   return ids.length;
 }
 
