@@ -24,6 +24,7 @@ import {
   nextSubjectSequence,
 } from '../store/records/ids';
 import { finalReducer, type RootState } from '../store/rootReducer';
+import { SAVE_WAIT } from './savedState';
 import type { SubjectState } from '../store/types';
 import {
   bundle,
@@ -319,4 +320,38 @@ describe('a record is on storage before it is sent or confirmed', () => {
     // The next registration after that restart gets the next ID, not this one again.
     expect(nextSubjectId(restored)).not.toBe(id);
   });
+});
+
+describe('storage that fails or does not answer', () => {
+  it.each([
+    {
+      storageFault: 'fails',
+      fault: (s: MemoryStorage) => {
+        s.failOn('write');
+        s.failOn('append');
+      },
+    },
+    {
+      storageFault: 'never answers',
+      fault: (s: MemoryStorage) => {
+        s.writeEntry = s.appendEntry = () => new Promise<void>(() => undefined);
+      },
+    },
+  ])(
+    'a write that $storageFault holds no registration: it is sent, confirmed and kept in the state',
+    async ({ fault }) => {
+      jest.replaceProperty(SAVE_WAIT, 'ms', 100);
+      const storage = createMemoryStorage();
+      const app = await startDevice(storage);
+      fault(storage);
+      const id = nextSubjectId(app.getState().Subject);
+      app.dispatch(uploadSubject(submissionOf(id)));
+      await waitFor(() => app.getState().Subject.status.registration.uniqueSubjectId === id);
+
+      expect(harness.server.state.requestsTo('MobileSubject/Add')).toHaveLength(1);
+      expect(app.getState().Subject.loader.subjectRegister).toBe(false);
+      expect(subjectIds(app.getState().Subject)).toContain(id);
+      expect(app.getState().Subject.lastUniqueSubjectId).toBe(id);
+    },
+  );
 });
