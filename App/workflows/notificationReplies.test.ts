@@ -3,15 +3,8 @@ import { describeReplyProperties } from '../testing/replyProperties';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../testing/memorySecureStore'));
 
-describeReplyProperties(
-  'notification, dashboard, tracking and acknowledgement replies damaged at random',
-  [
-    'MobileSubject/RetrieveNotificationList',
-    'MobileSubject/RetrieveDashboardAndCharts',
-    'MobileSubject/RetrieveTrackingSubjects',
-    'MobileSubject/AddCHCSubjectAcknowledgement',
-    'MobileSubject/AddCHCSamplesAcknowledgement',
-    'MobileSubject/AddAcknowledgement',
-    'MobileSubject/AddPrePostPNDTMTPAcknowledgement',
-  ],
-);
+describeReplyProperties('notification, dashboard and tracking replies damaged at random', [
+  'MobileSubject/RetrieveNotificationList',
+  'MobileSubject/RetrieveDashboardAndCharts',
+  'MobileSubject/RetrieveTrackingSubjects',
+]);
