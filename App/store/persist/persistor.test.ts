@@ -18,7 +18,7 @@ import {
 import { subjectInitialState } from '../reducers/subject';
 import { finalReducer, type RootState } from '../rootReducer';
 import { setPersistErrorSink } from './logPersistError';
-import { createPersistor } from './persistor';
+import { RETRY_FIRST_MS, createPersistor } from './persistor';
 import { flushOnBackground } from './flushOnBackground';
 
 const NOW = 1_760_000_000_000;
@@ -324,6 +324,33 @@ describe('saving', () => {
     dispatch(registerSubject(subjectOf('QL/A123/00002/F')));
     await persistor.flush();
     expect((await restoredCopy(storage)).Subject.subjectRegistration).toHaveLength(2);
+  });
+
+  it('tries a failed write again without a further change, less often while it keeps failing', async () => {
+    const storage = createMemoryStorage();
+    const { dispatch, persistor } = await restoredApp(storage);
+    storage.failOn('append');
+    storage.failOn('write');
+    dispatch(registerSubject(subjectOf('QL/A123/00001/F')));
+    await persistor.flush();
+    expect(errors).toHaveLength(1);
+
+    const failuresAfter = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      await settle();
+      return errors.length;
+    };
+    expect(await failuresAfter(RETRY_FIRST_MS - 1)).toBe(1);
+    expect(await failuresAfter(1)).toBe(2);
+    expect(await failuresAfter(2 * RETRY_FIRST_MS - 1)).toBe(2);
+    expect(await failuresAfter(1)).toBe(3);
+
+    storage.clearFailures();
+    await failuresAfter(4 * RETRY_FIRST_MS);
+    expect((await restoredCopy(storage)).Subject.subjectRegistration).toHaveLength(1);
+    const writes = storage.writes.length;
+    expect(await failuresAfter(60_000)).toBe(3);
+    expect(storage.writes).toHaveLength(writes);
   });
 });
 

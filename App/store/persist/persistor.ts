@@ -7,6 +7,9 @@ import { savedFormOf, type EntryKey } from './savedForm';
 import { createSegmentedEntry, type SegmentedEntry } from './segmentedEntry';
 
 export const SAVE_DEBOUNCE_MS = 100;
+/** A write the storage refused is tried again after this, then after twice as long, up to a minute. */
+export const RETRY_FIRST_MS = 1000;
+const RETRY_LONGEST_MS = 60_000;
 const ENTRY_KEYS: EntryKey[] = ['root', 'Subject'];
 
 /** The part of the store the persistor uses. */
@@ -51,16 +54,37 @@ export function createPersistor(options: PersistorOptions): Persistor {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let writing: Promise<void> = Promise.resolve();
   let lastState = store.getState();
+  let retryMs = RETRY_FIRST_MS;
 
   async function writeEntries(keys: EntryKey[]): Promise<void> {
+    let failed = false;
     for (const key of keys) {
       if (!writable.has(key)) continue;
       try {
         await entries[key].write(savedFormOf[key](store.getState()));
       } catch (error) {
+        failed = true;
         logPersistError(`Saved entry "${key}" could not be written: ${errorText(error)}`);
       }
     }
+    if (failed) retryLater();
+    else retryMs = RETRY_FIRST_MS;
+  }
+
+  // What the storage refused is still only in memory: without a further change nothing else
+  // would write it before the app leaves the foreground.
+  function retryLater() {
+    if (timer !== undefined) return; // a change already has its write coming
+    scheduleWrite(retryMs);
+    retryMs = Math.min(retryMs * 2, RETRY_LONGEST_MS);
+  }
+
+  function scheduleWrite(delayMs: number) {
+    cancelTimer();
+    timer = setTimeout(() => {
+      timer = undefined;
+      void enqueueWrite(ENTRY_KEYS);
+    }, delayMs);
   }
 
   // Writes run one after another; each takes the state of the moment it starts.
@@ -79,11 +103,7 @@ export function createPersistor(options: PersistorOptions): Persistor {
     if (state === lastState) return;
     lastState = state;
     if (writable.size === 0) return;
-    cancelTimer();
-    timer = setTimeout(() => {
-      timer = undefined;
-      void enqueueWrite(ENTRY_KEYS);
-    }, debounceMs);
+    scheduleWrite(debounceMs);
   }
 
   async function keepAside(key: EntryKey, reason: string): Promise<boolean> {
