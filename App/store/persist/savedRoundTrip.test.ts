@@ -123,6 +123,7 @@ type Command =
   | { kind: 'logout' }
   | { kind: 'save' }
   | { kind: 'saveLater' }
+  | { kind: 'failedSave'; operation: 'write' | 'append'; files: 'manifest' | 'parts' }
   | { kind: 'wait' }
   | { kind: 'restart' };
 
@@ -149,6 +150,11 @@ const command = fc.oneof(
   weighted(1, { kind: fc.constant('logout') }),
   weighted(4, { kind: fc.constant('save') }),
   weighted(2, { kind: fc.constant('saveLater') }),
+  weighted(2, {
+    kind: fc.constant('failedSave'),
+    operation: fc.constantFrom('write', 'append'),
+    files: fc.constantFrom('manifest', 'parts'),
+  }),
   weighted(3, { kind: fc.constant('wait') }),
   weighted(1, { kind: fc.constant('restart') }),
 ) as fc.Arbitrary<Command>;
@@ -301,7 +307,11 @@ describe('saving', () => {
           for (const c of commands) {
             if (c.kind === 'save') await check();
             else if (c.kind === 'saveLater') void session.persistor.flush();
-            else if (c.kind === 'wait') await pause(DEBOUNCE_MS * 3);
+            else if (c.kind === 'failedSave') {
+              storage.failOn(c.operation, (name) => name.includes('~') === (c.files === 'parts'));
+              await session.persistor.flush();
+              storage.clearFailures();
+            } else if (c.kind === 'wait') await pause(DEBOUNCE_MS * 3);
             else if (c.kind === 'restart') {
               await session.persistor.flush();
               const before = savedFieldsOf(session.store.getState());
