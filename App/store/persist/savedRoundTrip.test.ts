@@ -277,20 +277,42 @@ afterEach(() => {
   globalThis.WeakRef = RealWeakRef;
 });
 
+// A list cut inside a chunk between two compactions: the chunk keeps its first items but not its
+// file. Runs rarely meet this by chance.
+const CUT_IN_A_CHUNK: [Command[], number] = [
+  [
+    { kind: 'register' },
+    ...Array.from({ length: 3 }, (): Command => ({ kind: 'sample', at: 0 })),
+    { kind: 'notifications', at: 0, size: 3 },
+    { kind: 'burst', count: 60 },
+    { kind: 'save' },
+    { kind: 'recollect', at: 2 },
+    { kind: 'burst', count: 60 },
+    { kind: 'save' },
+  ],
+  0,
+];
+
 // Short runs meet an edit right after a save; long ones meet compaction and chunk reuse.
 const RUNS = [
-  { length: 'short', commands: fc.array(command, { minLength: 1, maxLength: 12 }), numRuns: 80 },
+  {
+    length: 'short',
+    commands: fc.array(command, { minLength: 1, maxLength: 12 }),
+    numRuns: 80,
+    examples: [],
+  },
   {
     length: 'long',
     commands: fc.array(command, { minLength: 5, maxLength: 60, size: 'max' }),
     numRuns: 40,
+    examples: [CUT_IN_A_CHUNK],
   },
 ];
 
 describe('saving', () => {
   it.each(RUNS)(
     'gives back every saved field of the live state, whatever changed between saves ($length runs)',
-    async ({ commands: runs, numRuns }) => {
+    async ({ commands: runs, numRuns, examples }) => {
       await fc.assert(
         fc.asyncProperty(runs, fc.constantFrom(0, 1, 2, 3, 7), async (commands, forget) => {
           forgetEvery = forget;
@@ -324,7 +346,7 @@ describe('saving', () => {
           }
           await check();
         }),
-        { numRuns },
+        { numRuns, examples },
       );
     },
     30_000,
