@@ -16,6 +16,7 @@ import {
   registerSubject,
   removeDamagedSampleNoti,
   saveChcRegSubjects,
+  savePositiveNotifyStatus,
   saveLastSavedIds,
   saveRetrievedCollections,
   saveRetrievedNotifications,
@@ -36,6 +37,7 @@ import {
   uploadSubject,
   type AppAction,
 } from '../actions';
+import { syncPositiveNotifyStatusSuccess } from '../actions/statusSyncActions';
 import { finalReducer, type RootState } from '../rootReducer';
 import type { SampleCollectionRecord, SubjectRecord } from '../types';
 import { setPersistErrorSink } from './logPersistError';
@@ -230,10 +232,16 @@ function actionsFor(state: RootState, next: () => number, c: Command): AppAction
       return [saveRetrievedNotifications(notifications as never)];
     }
     case 'notified': {
-      const entry = pick(state.Subject.damagedSamples, c.at);
+      const damaged = pick(state.Subject.damagedSamples, c.at);
+      const positive = pick(state.Subject.positiveSubjects, c.at);
+      const entry = c.at % 2 === 0 ? (damaged ?? positive) : (positive ?? damaged);
       if (!entry) return [];
-      const { barcodeNo } = entry;
+      const { barcodeNo, uniqueSubjectId } = entry;
       const status = { barcodeNo, userId: 17, notifiedOn: '09/01/2026', isConnected: true };
+      if (entry === positive) {
+        const saved = savePositiveNotifyStatus({ ...status, uniqueSubjectId, toUpload: true });
+        return c.sent ? [saved, syncPositiveNotifyStatusSuccess([barcodeNo])] : [saved];
+      }
       const saved = saveSampleNotifyStatus({ ...status, isDamaged: true, toUpload: true });
       return c.sent ? [saved, syncSampleNotifyStatusSuccess([barcodeNo])] : [saved];
     }
