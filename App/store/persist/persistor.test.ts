@@ -310,14 +310,19 @@ describe('saving', () => {
     expect(writesOf(storage, 'Subject')).toHaveLength(1);
   });
 
-  it('logs a failed write and writes again at the next change', async () => {
-    const storage = createMemoryStorage();
-    const { dispatch, persistor } = await restoredApp(storage);
+  /** A restored app whose storage refused the write of one registration. */
+  async function appAfterRefusedWrite(storage: MemoryStorage) {
+    const app = await restoredApp(storage);
     storage.failOn('append');
     storage.failOn('write');
+    app.dispatch(registerSubject(subjectOf('QL/A123/00001/F')));
+    await app.persistor.flush();
+    return app;
+  }
 
-    dispatch(registerSubject(subjectOf('QL/A123/00001/F')));
-    await persistor.flush();
+  it('logs a failed write and writes again at the next change', async () => {
+    const storage = createMemoryStorage();
+    const { dispatch, persistor } = await appAfterRefusedWrite(storage);
     expect(errors).toEqual([expect.stringContaining('"Subject" could not be written')]);
 
     storage.clearFailures();
@@ -328,11 +333,7 @@ describe('saving', () => {
 
   it('tries a failed write again without a further change, less often while it keeps failing', async () => {
     const storage = createMemoryStorage();
-    const { dispatch, persistor } = await restoredApp(storage);
-    storage.failOn('append');
-    storage.failOn('write');
-    dispatch(registerSubject(subjectOf('QL/A123/00001/F')));
-    await persistor.flush();
+    await appAfterRefusedWrite(storage);
     expect(errors).toHaveLength(1);
 
     const failuresAfter = async (ms: number) => {
