@@ -57,4 +57,33 @@ describe('Pressable', () => {
     });
     expect(onLayout).toHaveBeenCalledTimes(1);
   });
+
+  it('draws again when its size changes, not when it only moves', () => {
+    const drawn = jest.fn();
+    render(
+      <Pressable testID="mark" onPress={jest.fn()}>
+        {() => {
+          drawn();
+          return <Text>mark</Text>;
+        }}
+      </Pressable>,
+    );
+    const at = (x: number, y: number, width: number, height: number) =>
+      fireEvent(screen.getByTestId('mark'), 'layout', {
+        nativeEvent: { layout: { x, y, width, height } },
+      });
+    at(0, 0, 24, 24);
+    const draws = drawn.mock.calls.length;
+    at(0, 300, 24, 24);
+    at(12, 600, 24, 24);
+    expect(drawn).toHaveBeenCalledTimes(draws);
+    at(12, 600, 40, 24);
+    expect(drawn.mock.calls.length).toBeGreaterThan(draws);
+    expect(screen.getByTestId('mark').props.hitSlop).toEqual({
+      top: 12,
+      right: 4,
+      bottom: 12,
+      left: 4,
+    });
+  });
 });

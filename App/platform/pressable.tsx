@@ -4,7 +4,6 @@ import { useState } from 'react';
 import {
   Pressable as NativePressable,
   type LayoutChangeEvent,
-  type LayoutRectangle,
   type PressableProps,
 } from 'react-native';
 
@@ -12,10 +11,17 @@ import { touchSlop } from './touchArea';
 
 export type { PressableProps } from 'react-native';
 
+type Size = { width: number; height: number };
+
 export function Pressable({ hitSlop, onLayout, ...props }: PressableProps) {
-  const [size, setSize] = useState<LayoutRectangle | null>(null);
+  const [size, setSize] = useState<Size | null>(null);
   const measure = (event: LayoutChangeEvent) => {
-    setSize(event.nativeEvent.layout);
+    const { width, height } = event.nativeEvent.layout;
+    // A control that only moves (a list scrolled, a card above it opened) keeps its slop: no
+    // new drawing of every control on the screen.
+    setSize((last) =>
+      last && last.width === width && last.height === height ? last : { width, height },
+    );
     onLayout?.(event);
   };
   return <NativePressable {...props} hitSlop={touchSlop(size, hitSlop)} onLayout={measure} />;
