@@ -21,33 +21,38 @@ function writeStamp(text) {
   fs.writeFileSync(settingsStamp, text);
 }
 
+/**
+ * The build settings an export bakes into the bundle: every VELMO_ variable of the bundler's
+ * environment (the server address, release mode, version and the rest that app.config.ts reads).
+ */
+function buildSettings(env) {
+  const entries = Object.keys(env)
+    .filter((key) => key.startsWith('VELMO_'))
+    .sort()
+    .map((key) => [key, env[key]]);
+  return JSON.stringify(Object.fromEntries(entries));
+}
+
 function exportWeb({
   outDir,
   baseUrl,
   env = process.env.VELMO_ENV,
   version = process.env.VELMO_VERSION,
 }) {
-  const settings = JSON.stringify({
-    baseUrl: baseUrl ?? null,
-    env: env ?? null,
-    version: version ?? null,
-  });
+  const bundlerEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...(baseUrl ? { VELMO_BASE_URL: baseUrl } : {}),
+    ...(env ? { VELMO_ENV: env } : {}),
+    ...(version ? { VELMO_VERSION: version } : {}),
+  };
+  const settings = buildSettings(bundlerEnv);
   const clear = readStamp() !== settings;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        ...(baseUrl ? { VELMO_BASE_URL: baseUrl } : {}),
-        ...(env ? { VELMO_ENV: env } : {}),
-        ...(version ? { VELMO_VERSION: version } : {}),
-      },
-    },
+    { cwd: root, stdio: 'inherit', env: bundlerEnv },
   );
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);
   writeStamp(settings);
@@ -68,7 +73,7 @@ function copyBarcodeDecoder(out) {
   fs.copyFileSync(wasm, path.join(out, 'zxing_reader.wasm'));
 }
 
-module.exports = { exportWeb };
+module.exports = { buildSettings, exportWeb };
 
 // `npm run export:web [-- <dir>]`: a web export for a real server (VELMO_BASE_URL etc. as set).
 if (require.main === module) {
