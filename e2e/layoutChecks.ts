@@ -1,5 +1,6 @@
 // Layout checks of the browser tests, run on what the page shows: text inputs inside their
-// boxes, popups inside the window, bottom-tab labels whole, and touch areas of 48 × 48 dp.
+// boxes, popups inside the window, bottom-tab labels whole, no text under a control's icon, and
+// touch areas of 48 × 48 dp.
 import type { Page } from 'playwright-core';
 
 /** The smallest touch area of a pressable control, in CSS pixels (dp). */
@@ -14,7 +15,8 @@ const defineNameHelper = (page: Page) =>
 
 /**
  * What breaks the layout on the page as shown: an input wider than its box or column, a popup
- * wider than the window, a bottom-tab label cut or clipped. One line per fault; none is good.
+ * wider than the window, a bottom-tab label cut or clipped, a text drawn under an icon of its
+ * control. One line per fault; none is good.
  */
 export async function layoutProblems(page: Page): Promise<string[]> {
   await defineNameHelper(page);
@@ -89,6 +91,47 @@ export async function layoutProblems(page: Page): Promise<string[]> {
           problems.push(
             `tab label "${text.textContent}" is cut: ${text.scrollWidth}×${text.scrollHeight} in ${text.clientWidth}×${text.clientHeight}`,
           );
+      }
+    }
+
+    // Controls: no text runs under an icon of the same control, such as a card's summary line
+    // under its chevron. Icon fonts draw their glyphs from the private use area.
+    const glyph = /^[\uE000-\uF8FF]+$/;
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    for (const control of document.querySelectorAll('[role="button"], [role="link"]')) {
+      if (!shown(control)) continue;
+      const icons = [...control.querySelectorAll('[dir="auto"]')].filter(
+        (element) => shown(element) && glyph.test((element.textContent ?? '').trim()),
+      );
+      if (!icons.length) continue;
+      // A badge is laid over its icon on purpose; it is placed absolutely.
+      const laidOver = (element: Element | null) => {
+        for (let up = element; up && up !== control; up = up.parentElement) {
+          if (getComputedStyle(up).position === 'absolute') return true;
+        }
+        return false;
+      };
+      const walker = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').trim();
+        if (!text || glyph.test(text) || laidOver(node.parentElement)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        // A text cut short with an ellipsis draws only inside its own box.
+        const own = node.parentElement!.getBoundingClientRect();
+        const runs = [...range.getClientRects()].map((run) => {
+          const left = Math.max(run.left, own.left);
+          const right = Math.min(run.right, own.right);
+          return new DOMRect(left, run.top, Math.max(0, right - left), run.height);
+        });
+        const under = icons.find((icon) =>
+          runs.some((run) => run.width > 1 && overlap(run, icon.getBoundingClientRect())),
+        );
+        if (under) {
+          problems.push(`text "${text.slice(0, 40)}" runs under an icon of "${name(control)}"`);
+          break;
+        }
       }
     }
 

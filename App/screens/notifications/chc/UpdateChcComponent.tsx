@@ -35,7 +35,7 @@ export function UpdateChcComponent({ subject, index }: UpdateChcComponentProps) 
   const testID = `chc-card-${index}`;
 
   const header = (
-    <View>
+    <View style={styles.header}>
       <Text allowFontScaling={false} style={[cardText.line, cardText.bold]}>
         {`${index}. ${primary.uniqueSubjectId ?? ''}  ( ${primary.firstName ?? ''} )`}
       </Text>
@@ -78,6 +78,8 @@ export function UpdateChcComponent({ subject, index }: UpdateChcComponentProps) 
 }
 
 const styles = StyleSheet.create({
+  // Takes the width beside the chevron and no more, so that a long summary wraps short of it.
+  header: { flex: 1 },
   facts: { flexDirection: 'row', flexWrap: 'wrap' },
   button: { marginTop: 10 },
 });
