@@ -273,6 +273,13 @@ async function profileScreens(session: AppSession, findings: Findings) {
   await openTab(page, 'SubjectProfileScreen');
   await waitShown(page, 'Subject Profile');
   await check(session, findings, 'profile-list', { touch: true, scroll: true });
+  // A search that matches nobody: the list's empty state with its picture.
+  const search = page.getByLabel('Search', { exact: true }).locator('visible=true').first();
+  await search.fill('Nobody By This Name');
+  await waitShown(page, 'No Subject Profiles Available');
+  await check(session, findings, 'profile-list-empty', { touch: true });
+  await search.fill('');
+  await visible(page, 'profile-card-1-header').waitFor();
   await visible(page, 'profile-card-1-header').click();
   await waitShown(page, 'Socio-Demographic Info');
   await check(session, findings, 'profile-card', { touch: true, scroll: true });
