@@ -60,7 +60,16 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: '#FFFFFF',
   },
-  input: { width: '90%', height: 40, paddingHorizontal: 16, fontSize: 15, color: '#000000' },
+  // Rounded like the bar's left end, so that the browser's focus ring follows the bar's shape.
+  input: {
+    width: '90%',
+    height: 40,
+    paddingHorizontal: 16,
+    fontSize: 15,
+    color: '#000000',
+    borderTopLeftRadius: 20,
+    borderBottomLeftRadius: 20,
+  },
   iconCell: { width: '10%', height: 40, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 20, height: 20 },
 });
