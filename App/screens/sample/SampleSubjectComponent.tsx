@@ -23,35 +23,27 @@ export interface SampleSubjectComponentProps {
   expandCard?: boolean;
 }
 
-/** The card of a subject awaiting a first sample, with the first-sample form. */
+/**
+ * The card of a subject awaiting a first sample, with the first-sample form. A collapsed card
+ * draws its header only; the form's state is made at the first opening and then kept while the
+ * card is collapsed again, so a long list costs no more per card than its header.
+ */
 function SampleSubjectCard({
   subject,
   index,
-  _user,
-  _constValues,
-  isConnected,
-  _allBarcodes,
   expandCard = false,
+  ...rest
 }: SampleSubjectComponentProps) {
   const { primaryDetail: p, pregnancyDetail: pregnancy } = subject;
-  const texts = useCollectionTexts();
-  const labels = useDetailLabels();
   const [expanded, setExpanded] = useState(expandCard);
-  const { barcodeRef, form } = useCollectionForm({
-    uniqueSubjectId: p.uniqueSubjectId,
-    reasonId: 1,
-    user: _user,
-    constValues: _constValues,
-    allBarcodes: _allBarcodes,
-    isConnected,
-    barcodeTitle: texts.barcode,
-  });
+  const [opened, setOpened] = useState(expandCard);
 
   const overdue = isOverdue(p.dateOfRegister);
   const antenatal = isAntenatalWoman(p.childSubjectTypeId);
   const ga = antenatal ? calculateGa(pregnancy?.lmpDate) : '';
   const toggle = () => {
     animate();
+    setOpened(true);
     setExpanded((open) => !open);
   };
 
@@ -76,41 +68,74 @@ function SampleSubjectCard({
           />
         }
       />
-      {expanded ? (
-        <>
-          <SampleCardDetails
-            labels={labels}
-            childSubjectTypeId={p.childSubjectTypeId}
-            name={joinName(p.firstName, p.middleName, p.lastName)}
-            rchId={pregnancy?.rchId}
-            ga={ga}
-            contactNumber={p.mobileNo}
-            reason="First Time Collection"
-            firstSample={{
-              spouseName: joinName(p.spouseFirstName, p.spouseMiddleName, p.spouseLastName),
-              dateOfRegister: p.dateOfRegister,
-            }}
-          />
-          <View style={styles.actions}>
-            {form.formShown ? (
-              <SampleCollectionForm
-                form={form}
-                barcodeRef={barcodeRef}
-                texts={texts}
-                earliestDate={earliestDay(p.dateOfRegister)}
-              />
-            ) : (
-              <ThemeButton
-                text={texts.sampleCollection}
-                onClick={() => form.showForm()}
-                style={styles.openButton}
-                testID="sample-open-form"
-              />
-            )}
-          </View>
-        </>
-      ) : null}
+      {opened ? <SampleCardBody {...rest} subject={subject} ga={ga} shown={expanded} /> : null}
     </View>
+  );
+}
+
+interface SampleCardBodyProps extends Omit<SampleSubjectComponentProps, 'index' | 'expandCard'> {
+  ga: string;
+  /** False while the card is collapsed: nothing is drawn, the form's entries stay. */
+  shown: boolean;
+}
+
+/** An opened card's facts and its form, which keeps its state while the card is collapsed. */
+function SampleCardBody({
+  subject,
+  _user,
+  _constValues,
+  isConnected,
+  _allBarcodes,
+  ga,
+  shown,
+}: SampleCardBodyProps) {
+  const { primaryDetail: p, pregnancyDetail: pregnancy } = subject;
+  const texts = useCollectionTexts();
+  const labels = useDetailLabels();
+  const { barcodeRef, form } = useCollectionForm({
+    uniqueSubjectId: p.uniqueSubjectId,
+    reasonId: 1,
+    user: _user,
+    constValues: _constValues,
+    allBarcodes: _allBarcodes,
+    isConnected,
+    barcodeTitle: texts.barcode,
+  });
+  if (!shown) return null;
+
+  return (
+    <>
+      <SampleCardDetails
+        labels={labels}
+        childSubjectTypeId={p.childSubjectTypeId}
+        name={joinName(p.firstName, p.middleName, p.lastName)}
+        rchId={pregnancy?.rchId}
+        ga={ga}
+        contactNumber={p.mobileNo}
+        reason="First Time Collection"
+        firstSample={{
+          spouseName: joinName(p.spouseFirstName, p.spouseMiddleName, p.spouseLastName),
+          dateOfRegister: p.dateOfRegister,
+        }}
+      />
+      <View style={styles.actions}>
+        {form.formShown ? (
+          <SampleCollectionForm
+            form={form}
+            barcodeRef={barcodeRef}
+            texts={texts}
+            earliestDate={earliestDay(p.dateOfRegister)}
+          />
+        ) : (
+          <ThemeButton
+            text={texts.sampleCollection}
+            onClick={() => form.showForm()}
+            style={styles.openButton}
+            testID="sample-open-form"
+          />
+        )}
+      </View>
+    </>
   );
 }
 
