@@ -163,6 +163,38 @@ describe('cost of a save', () => {
     expect(after).not.toContain(`${KEY}~1~damagedSamples~0`);
     expect(await readBack(storage)).toEqual(current);
   });
+
+  it('builds the JSON of each chunk only when its write comes, so a rewrite runs in short steps', async () => {
+    const storage = createMemoryStorage();
+    const writeEntry = storage.writeEntry;
+    let releaseFirst = () => {};
+    const firstWrite = new Promise<void>((resolve) => (releaseFirst = resolve));
+    let held = false;
+    storage.writeEntry = async (name, text) => {
+      if (!held) {
+        held = true;
+        await firstWrite;
+      }
+      return writeEntry(name, text);
+    };
+    const stringify = jest.spyOn(JSON, 'stringify');
+    const entry = createSegmentedEntry(storage, KEY);
+    await entry.read();
+    const form = savedForm();
+
+    const writing = entry.write(form);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // A chunk is a list of records; the manifest's lists of file names do not count.
+    const chunksBuilt = stringify.mock.calls.filter(
+      ([value]) => Array.isArray(value) && typeof value[0] === 'object',
+    ).length;
+    releaseFirst();
+    await writing;
+    stringify.mockRestore();
+
+    expect(chunksBuilt).toBe(1);
+    expect(await readBack(storage)).toEqual(form);
+  });
 });
 
 describe('crashes and failures', () => {

@@ -47,6 +47,14 @@ interface ChunkedList {
   items: readonly unknown[];
 }
 
+/** A chunk file to write: items `start` to `end` of a list, which is never changed in place. */
+interface ChunkFile {
+  name: string;
+  list: readonly unknown[];
+  start: number;
+  end: number;
+}
+
 /** What is on storage, as far as this session knows. */
 interface Stored {
   generation: number; // of the manifest; 0 = no manifest yet
@@ -123,7 +131,7 @@ export function createSegmentedEntry(storage: EntryStorage, key: string): Segmen
     const chunked = new Map<string, ChunkedList>();
     const writtenJson = new Map<string, string>();
     const parts: string[] = [];
-    const files: [string, string][] = [];
+    const files: ChunkFile[] = [];
     for (const [field, value] of Object.entries(saved)) {
       if (Array.isArray(value)) {
         const list = chunkList(key, generation, field, value, previous.chunked.get(field), files);
@@ -135,8 +143,9 @@ export function createSegmentedEntry(storage: EntryStorage, key: string): Segmen
         parts.push(valuePart(field, json));
       }
     }
-    // One file at a time, so that dispatches run between the writes of a large rewrite.
-    for (const [name, text] of files) await storage.writeEntry(name, text);
+    // One file at a time, each turned into JSON only when its turn comes: a large rewrite (a
+    // refresh that replaced whole lists) is spread over many short tasks, dispatches between them.
+    for (const file of files) await storage.writeEntry(file.name, chunkJson(file));
     await storage.writeEntry(key, manifestText(generation, parts));
     stored = {
       generation,
@@ -221,7 +230,7 @@ function chunkList(
   field: string,
   list: readonly unknown[],
   previous: ChunkedList | undefined,
-  files: [string, string][],
+  files: ChunkFile[],
 ): ChunkedList {
   const names: string[] = [];
   const starts: number[] = [];
@@ -231,13 +240,15 @@ function chunkList(
     let name = previous && unchangedChunk(previous, index, start, end, list, shared);
     if (!name) {
       name = chunkName(key, generation, field, index);
-      files.push([name, jsonOf(list.slice(start, end))]);
+      files.push({ name, list, start, end });
     }
     names.push(name);
     starts.push(start);
   }
   return { names, starts, items: list };
 }
+
+const chunkJson = (file: ChunkFile) => jsonOf(file.list.slice(file.start, file.end));
 
 function unchangedChunk(
   previous: ChunkedList,
