@@ -7,8 +7,10 @@ export type Fields = Record<string, unknown>;
 export const isRecord = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isScalar = (value: unknown) =>
-  value === null || ['string', 'number', 'boolean'].includes(typeof value);
+function isScalar(value: unknown): boolean {
+  const type = typeof value;
+  return value === null || type === 'string' || type === 'number' || type === 'boolean';
+}
 
 /** Text a screen shows: a text stays, a finite number becomes its text, anything else "". */
 export function text(value: unknown): string {
@@ -49,28 +51,54 @@ export interface RecordShape {
  */
 export function conformRecord(shape: RecordShape, value: unknown): Fields | undefined {
   if (!isRecord(value)) return undefined;
-  const out: Fields = {};
-  let changed = false;
-  // Plain index loops: this runs over every field of every record the server sends or a start restores.
-  for (const field of Object.keys(value)) {
+  // Built only at the first field that differs: most records restored or received are already in
+  // form, and a start checks every field of thousands of them.
+  let out: Fields | undefined;
+  let index = 0;
+  // for-in walks the record without building a list of its names (JSON has no inherited fields).
+  for (const field in value) {
     const item = value[field];
     const rule = shape.fields[field];
     const conformed = rule ? rule(item) : isScalar(item) ? item : '';
-    if (conformed !== item) changed = true;
-    if (conformed !== undefined) out[field] = conformed;
+    if (conformed !== item && !out) out = fieldsBefore(value, index);
+    if (out && conformed !== undefined) out[field] = conformed;
+    index++;
   }
-  for (const field of Object.keys(shape.fields)) {
-    if (field in out || field in value) continue;
-    const rule = shape.fields[field];
-    const filled = rule(undefined);
+  for (const field of ruledFields(shape)) {
+    if (field in value) continue;
+    const filled = shape.fields[field](undefined);
     if (filled === undefined) continue;
+    out ??= fieldsBefore(value, index);
     out[field] = filled;
-    changed = true;
   }
-  const keysHeld = (shape.keys ?? []).every((key) => typeof out[key] === 'string' && out[key]);
+  const held = out ?? value;
+  const keysHeld = (shape.keys ?? []).every((key) => typeof held[key] === 'string' && held[key]);
   if (!keysHeld) return undefined;
   // A record already in form stays the same object: the saved state sees it as unchanged.
-  return changed ? out : value;
+  return held;
+}
+
+const fieldNames = new WeakMap<RecordShape, string[]>();
+
+/** The fields the shape has rules for, listed once per shape. */
+function ruledFields(shape: RecordShape): string[] {
+  let names = fieldNames.get(shape);
+  if (!names) {
+    names = Object.keys(shape.fields);
+    fieldNames.set(shape, names);
+  }
+  return names;
+}
+
+/** A copy of the record's first `count` fields, which were found in form. */
+function fieldsBefore(value: Fields, count: number): Fields {
+  const out: Fields = {};
+  let index = 0;
+  for (const field in value) {
+    if (index++ === count) break;
+    out[field] = value[field];
+  }
+  return out;
 }
 
 /** A rule that brings a record to its shape (dropping the field when it cannot). */
