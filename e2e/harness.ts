@@ -159,7 +159,9 @@ export async function until(
 export async function isShown(page: Page, text: string | RegExp): Promise<boolean> {
   const locator = page.getByText(text, { exact: typeof text === 'string' }).first();
   if (!(await locator.isVisible().catch(() => false))) return false;
-  const box = await locator.boundingBox();
+  // The element can go between the two calls (a closing dialog): then it is not shown, and
+  // boundingBox must not wait for it to come back.
+  const box = await locator.boundingBox({ timeout: 1000 }).catch(() => null);
   const viewport = page.viewportSize();
   if (!box || !viewport) return false;
   return (
