@@ -56,17 +56,20 @@ export function conformRecord(shape: RecordShape, value: unknown): Fields | unde
   let out: Fields | undefined;
   let index = 0;
   // for-in walks the record without building a list of its names (JSON has no inherited fields).
+  const rules = rulesOf(shape);
   for (const field in value) {
     const item = value[field];
-    const rule = shape.fields[field];
-    const conformed = rule ? rule(item) : isScalar(item) ? item : '';
+    const rule = rules.get(field);
+    // "__proto__" is never a field the app reads, and copying it would set the copy's prototype.
+    const conformed =
+      field === '__proto__' ? undefined : rule ? rule(item) : isScalar(item) ? item : '';
     if (conformed !== item && !out) out = fieldsBefore(value, index);
     if (out && conformed !== undefined) out[field] = conformed;
     index++;
   }
-  for (const field of ruledFields(shape)) {
-    if (field in value) continue;
-    const filled = shape.fields[field](undefined);
+  for (const [field, rule] of rules) {
+    if (Object.prototype.hasOwnProperty.call(value, field)) continue;
+    const filled = rule(undefined);
     if (filled === undefined) continue;
     out ??= fieldsBefore(value, index);
     out[field] = filled;
@@ -78,16 +81,19 @@ export function conformRecord(shape: RecordShape, value: unknown): Fields | unde
   return held;
 }
 
-const fieldNames = new WeakMap<RecordShape, string[]>();
+const ruleTables = new WeakMap<RecordShape, Map<string, FieldRule>>();
 
-/** The fields the shape has rules for, listed once per shape. */
-function ruledFields(shape: RecordShape): string[] {
-  let names = fieldNames.get(shape);
-  if (!names) {
-    names = Object.keys(shape.fields);
-    fieldNames.set(shape, names);
+/**
+ * The shape's rules by field name, made once per shape. A map, not the rule object itself: a
+ * received field named "constructor" or "toString" must find no rule in Object's prototype.
+ */
+function rulesOf(shape: RecordShape): Map<string, FieldRule> {
+  let rules = ruleTables.get(shape);
+  if (!rules) {
+    rules = new Map(Object.entries(shape.fields));
+    ruleTables.set(shape, rules);
   }
-  return names;
+  return rules;
 }
 
 /** A copy of the record's first `count` fields, which were found in form. */
