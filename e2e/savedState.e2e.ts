@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { fillAntenatalForm } from './antenatalForm';
+import { ANJALI, fillAntenatalForm } from './antenatalForm';
 import { isShown, until, waitShown, withApp, type AppSession } from './harness';
 import {
   closeSyncReport,
@@ -52,15 +52,10 @@ test('a reload 0 to 50 ms after an offline registration’s popup keeps her and 
       await context.setOffline(true);
       await waitShown(page, "There is no Internet connection. You're offline!");
       await fillAntenatalForm(page, {
+        ...ANJALI,
         rchDigits,
         firstName,
-        age: '26',
         lmp: Date.now() - 70 * DAY_MS,
-        mobileNo: '9847011111',
-        city: 'Kalvari',
-        pincode: '686001',
-        spouseFirstName: 'Suresh',
-        spouseMobileNo: '9847022222',
       });
       await page.getByTestId('anw-submit').click();
       await page.waitForFunction(() => document.body.innerText.includes('Subject ID is'), null, {
