@@ -8,6 +8,7 @@ import { isShown, until, waitShown, withApp, type AppSession } from './harness';
 import {
   closeSyncReport,
   DAY_MS,
+  goOffline,
   lastRequestSeq,
   logIn,
   openTab,
@@ -49,8 +50,7 @@ test('a reload 0 to 50 ms after an offline registration’s popup keeps her and 
     for (const { id, firstName, rchDigits, delayMs } of REGISTRATIONS) {
       await openTab(page, 'SubjectStack');
       await waitShown(page, 'Select RI Point');
-      await context.setOffline(true);
-      await waitShown(page, "There is no Internet connection. You're offline!");
+      await goOffline(session);
       await fillAntenatalForm(page, {
         ...ANJALI,
         rchDigits,
