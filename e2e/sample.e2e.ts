@@ -6,11 +6,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ANJALI, fillAntenatalForm } from './antenatalForm';
 import { waitShown, withApp, type AppSession } from './harness';
 import {
   DAY_MS,
   ENDPOINT,
-  choose,
   logIn,
   logInThenGoOffline,
   openNotificationHub,
@@ -171,25 +171,16 @@ test('a first sample collected offline is sent by the next sync', () =>
 const REGISTERED_ID = 'QL/ANM01/00011/F';
 
 async function registerWoman(page: Page): Promise<void> {
-  await pickDate(page, 'anw-date-of-reg');
-  await choose(page, 'anw-ri-point', 'R01-Kalvari Market');
-  await page.getByTestId('anw-rch').fill('555000111');
-  await page.getByTestId('anw-first-name').fill('Revathi');
-  await page.getByTestId('anw-age').fill('24');
-  await pickDate(page, 'anw-lmp', Date.now() - 63 * DAY_MS);
-  for (const [field, count] of [
-    ['anw-g', '1'],
-    ['anw-p', '0'],
-    ['anw-l', '0'],
-    ['anw-a', '0'],
-  ]) {
-    await choose(page, field, count);
-  }
-  await page.getByTestId('anw-mobile').fill('9847033333');
-  await page.getByTestId('anw-city').fill('Kalvari');
-  await page.getByTestId('anw-pincode').fill('686001');
-  await page.getByTestId('anw-spouse-first-name').fill('Mohan');
-  await page.getByTestId('anw-spouse-mobile').fill('9847044444');
+  await fillAntenatalForm(page, {
+    ...ANJALI,
+    rchDigits: '555000111',
+    firstName: 'Revathi',
+    age: '24',
+    lmp: Date.now() - 63 * DAY_MS,
+    mobileNo: '9847033333',
+    spouseFirstName: 'Mohan',
+    spouseMobileNo: '9847044444',
+  });
   await page.getByTestId('anw-submit').click();
 }
 
