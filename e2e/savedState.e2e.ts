@@ -11,18 +11,13 @@ import {
   goOffline,
   lastRequestSeq,
   logIn,
+  openDrawer,
   openTab,
   serverState,
-  visible,
 } from './steps';
 
 const DASHBOARD = 'MobileSubject/RetrieveDashboardAndCharts';
 const ERROR_SCREEN = 'Try Again';
-
-async function openDrawer(session: AppSession): Promise<void> {
-  await visible(session.page, 'header-menu').click();
-  await waitShown(session.page, /^VELMO Version : /);
-}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -103,7 +98,7 @@ test('an object for the dashboard message and for a menu name leave the app usab
     // The bundle left a timed-out sample to move to expiry: the start syncs it.
     await closeSyncReport(session, since);
     assert.equal(await isShown(page, ERROR_SCREEN), false);
-    await openDrawer(session);
+    await openDrawer(page);
     await waitShown(page, 'Home');
     await session.screenshot('restarted-drawer');
     await page.keyboard.press('Escape');
@@ -127,7 +122,7 @@ test('a menu link that redirects into the app’s origin cannot read its storage
       ],
     });
     await logIn(session);
-    await openDrawer(session);
+    await openDrawer(page);
     await page.getByText('Probe', { exact: true }).click();
     let reports: Record<string, unknown>[] = [];
     await until(

@@ -3,8 +3,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { DEMO_OTP } from '../server/app';
 import { DEMO_USER, isShown, until, waitShown, withApp, type AppSession } from './harness';
 import {
@@ -13,6 +11,7 @@ import {
   closeSyncReport,
   lastRequestSeq,
   logIn,
+  openDrawer,
   openTab,
   pressAlertButton,
   requestCount,
@@ -38,11 +37,6 @@ const TABS = [
   { id: 'ShipmentLogStack', title: 'Shipment Log' },
   { id: 'SubjectProfileScreen', title: 'Profile' },
 ];
-
-async function openDrawer(page: Page): Promise<void> {
-  await visible(page, 'header-menu').click();
-  await waitShown(page, new RegExp(`^VELMO Version : `));
-}
 
 // Runs in the page, as text: the test's compiler would otherwise wrap its functions in helpers
 // the page does not have.

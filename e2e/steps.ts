@@ -244,6 +244,12 @@ export async function openNotificationHub(session: AppSession): Promise<void> {
   await closeSyncReport(session, since);
 }
 
+/** Opens the drawer from the header's menu button. */
+export async function openDrawer(page: Page): Promise<void> {
+  await visible(page, 'header-menu').click();
+  await waitShown(page, /^VELMO Version : /);
+}
+
 // ---- Screens and form controls ----
 
 /** The first visible element of a test ID (stacked screens and tab pages stay in the DOM). */
