@@ -7,6 +7,7 @@ import { isShown, until, waitShown, withApp } from './harness';
 import {
   ENDPOINT,
   SYNCED_TITLE,
+  goOffline,
   lastRequestSeq,
   logIn,
   requestCount,
@@ -86,8 +87,7 @@ test('the dashboard shows the figures, the chart and the counters; Sync Now and 
     await waitForMoreRequests(session, 'MobileMaster/Retrieve', masters, 'the master-data refresh');
 
     // Offline, "Sync Now" only says so.
-    await context.setOffline(true);
-    await waitShown(page, "There is no Internet connection. You're offline!");
+    await goOffline(session);
     const offlinePulls = await requestCount(session, ENDPOINT.notifications);
     await visible(page, 'dashboard-sync-now').click();
     await waitShown(page, OFFLINE_SYNC);

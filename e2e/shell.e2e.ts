@@ -9,6 +9,7 @@ import {
   APP_VERSION,
   ENDPOINT,
   closeSyncReport,
+  goOffline,
   lastRequestSeq,
   logIn,
   openDrawer,
@@ -23,7 +24,6 @@ import {
 } from './steps';
 
 const CONNECTED = 'Device connected to Internet!';
-const OFFLINE = "There is no Internet connection. You're offline!";
 const EXPIRED =
   'It seems that your current session got expired. Please reset login to begin new session !';
 const PNDT_STATUS = 'MobileSubject/UpdatePNDTStatus';
@@ -178,8 +178,7 @@ test('a reload keeps the session; offline and online; the logout guard and a syn
 
     // Offline, then online again: both toasts, and the sync on reconnect goes through.
     await session.control('faults/clear', {});
-    await context.setOffline(true);
-    await waitShown(page, OFFLINE);
+    await goOffline(session);
     await session.screenshot('offline-toast');
     const beforeReconnect = await lastRequestSeq(session);
     await context.setOffline(false);
@@ -255,8 +254,7 @@ test('an expired session returns to the login screen with its toast', () =>
     await logIn(session);
     await session.control('sessions/expire', {});
     // Coming back online makes the drawer ask the server again, which now answers 401.
-    await context.setOffline(true);
-    await waitShown(page, OFFLINE);
+    await goOffline(session);
     await context.setOffline(false);
     await waitShown(page, EXPIRED, 20000);
     await waitShown(page, 'Forgot Password');
