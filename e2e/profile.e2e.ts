@@ -88,10 +88,8 @@ test('the profile list, a search, a subject card and an edit uploaded to the ser
     await waitShown(page, 'Edit Subject');
     await waitStill(visible(page, 'edit-submit')); // the popup's zoom
     await session.screenshot('edit-form');
-    // The seed has no spouse number and a short EC number; every field is judged at submit.
-    await visible(page, 'edit-address2').fill('Temple Street');
-    await visible(page, 'edit-spouseContactNo').fill('9847012345');
-    await visible(page, 'edit-ecNumber').fill('700000000003');
+    // Every field is judged at submit.
+    await editPriya(page);
     const uploadsBefore = await requestCount(session, ENDPOINT.addSubjects);
     await visible(page, 'edit-submit').click();
     await waitShown(page, 'Subject Profile Updated Successfully', 20000);
