@@ -7,7 +7,8 @@ import path from 'node:path';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { launchChromium } from '../../e2e/harness';
+import { DEMO_USER, launchChromium } from '../../e2e/harness';
+import { visible } from '../../e2e/steps';
 import { startServer, type RunningServer } from '../../server/app';
 import { median } from '../stats';
 import { bigAnmSeeds } from './bigAnm';
@@ -22,7 +23,6 @@ import {
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const distDir = path.resolve(process.env.BENCH_DIST || 'dist-bench');
-const USER = { userName: 'anm.demo', password: 'Demo@123' };
 const TRACKING = 'MobileSubject/RetrieveTrackingSubjects';
 
 type Figures = Map<string, number>;
@@ -53,9 +53,6 @@ const usable: Shown = {
   noOverlay: true,
   afterResponse: TRACKING,
 };
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).locator('visible=true').first();
 
 /** Counts the page's requests still waiting for an answer. */
 function trackRequests(page: Page) {
@@ -98,8 +95,8 @@ async function control(server: RunningServer, route: string, body: unknown) {
 }
 
 async function logIn(page: Page, figures: Figures) {
-  await page.getByTestId('login-user-name').fill(USER.userName);
-  await page.getByTestId('login-password').fill(USER.password);
+  await page.getByTestId('login-user-name').fill(DEMO_USER.userName);
+  await page.getByTestId('login-password').fill(DEMO_USER.password);
   await settle(page);
   const [tabs, ready] = await timeInput(page, [{ testId: 'tab-SubjectStack' }, usable], () =>
     page.getByTestId('login-submit').click(),
