@@ -12,7 +12,8 @@ import {
   type Reply,
 } from './context';
 import { EMPTY_RESULTS, subjectIdOf } from './records';
-import { ORIGIN_PLACEHOLDER, noticesFor } from './seed';
+import { ORIGIN_PLACEHOLDER } from './seed/menus';
+import { noticesFor } from './seed/notifications';
 import {
   STAGE_LISTS,
   type NoticeLists,

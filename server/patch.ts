@@ -1,19 +1,18 @@
 // Applies a seed patch: replaces or extends parts of the data for one user (tests use it to set
 // up notification lists, alerts, dashboard figures and records).
 import { subjectIdOf } from './records';
-import {
-  appVersionAlert,
-  copyList,
-  dashboardFor,
-  noticesFor,
-  trackingFor,
-  userAccount,
-  type SeedPatch,
-} from './seed';
+import { dashboardFor } from './seed/dashboard';
+import { appVersionAlert } from './seed/menus';
+import { noticesFor } from './seed/notifications';
+import type { SeedPatch } from './seed/options';
+import { trackingFor } from './seed/tracking';
+import { userAccount } from './seed/users';
 import { NOTICE_LIST_KEYS, type MasterDataSeed, type Store, type UserId } from './types';
 import { cloneJson, isRecord, nonEmptyText, type JsonRecord } from './util';
 
 export class SeedError extends Error {}
+
+const copyList = (list: unknown): JsonRecord[] => (Array.isArray(list) ? cloneJson(list) : []);
 
 const MASTER_KEYS: (keyof MasterDataSeed)[] = [
   'districts',

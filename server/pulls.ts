@@ -1,7 +1,8 @@
 // The pulls: master data, the ANM's earlier records, dashboard figures and tracking records.
 import { ok, type HandlerContext, type Reply } from './context';
 import { sequenceOf, subjectIdOf } from './records';
-import { dashboardFor, trackingFor } from './seed';
+import { dashboardFor } from './seed/dashboard';
+import { trackingFor } from './seed/tracking';
 import type { MasterDataSeed, Stored, Store, UserId } from './types';
 import { cloneJson, isRecord, parseDate, sameId, type JsonRecord } from './util';
 

@@ -11,7 +11,7 @@ import { DEMO_USER, launchChromium } from '../../e2e/harness';
 import { visible } from '../../e2e/steps';
 import { startServer, type RunningServer } from '../../server/app';
 import { median } from '../stats';
-import { bigAnmSeeds } from './bigAnm';
+import { bigAnmSeeds } from '../../server/seed/bigAnm';
 import {
   loadTiming,
   settle,

@@ -6,8 +6,8 @@ import {
   pregnancyDetail,
   primaryDetail,
   sampleRecord,
-} from '../../server/records';
-import { formatDate, formatTime, type JsonRecord } from '../../server/util';
+} from '../records';
+import { formatDate, formatTime, type JsonRecord } from '../util';
 
 const ANM_ID = 101;
 const GOV_CODE = 'ANM01';
