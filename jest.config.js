@@ -3,6 +3,8 @@ const shared = {
   rootDir: __dirname,
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  // The "@/" alias of tsconfig.json: "@/store/..." is App/store/...
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/App/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|immer|redux|reselect|redux-saga|@redux-saga/.*|idb-keyval|gifted-charts-core|react-native-gifted-charts|react-native-toast-message)',

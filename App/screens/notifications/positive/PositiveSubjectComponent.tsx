@@ -1,38 +1,15 @@
-import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import {
-  calculateGa,
-  colors,
-  Column,
-  columnValue,
-  columnWidth,
-  dimensions,
-  PopupModal,
-} from '../../../components';
-import { useIsConnected } from '../../../network';
-import { Ionicon } from '../../../platform/icons';
-import { NoBreak } from '../../../platform/noBreak';
-import { Pressable } from '../../../platform/pressable';
-import type { RootState } from '../../../store';
-import { positiveNotifyStatus, updateRegisteredSubject } from '../../../store/actions';
-import {
-  joinName,
-  resubmitSubject,
-  subjectTypeLabel,
-  todayText,
-  updatedByAnm,
-} from '../../../store/records';
-import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
-import { subjectWithIdSelector } from '../../../store/selectors/recordSelectors';
-import type { PositiveSubjectEntry, SubjectRecord } from '../../../store/types';
-import { SpouseForm } from '../../registration/spouse/SpouseForm';
+import { useIsConnected } from '@/network';
+import type { RootState } from '@/store';
+import { positiveNotifyStatus, updateRegisteredSubject } from '@/store/actions';
+import { resubmitSubject, todayText, updatedByAnm } from '@/store/records';
+import { languageSelector, lookupText } from '@/store/selectors/languageSelectors';
+import { subjectWithIdSelector } from '@/store/selectors/recordSelectors';
+import type { PositiveSubjectEntry } from '@/store/types';
 import type { SpouseFormLists } from '../../registration/spouse/useSpouseFormLists';
-import { SummaryLine } from '../../sample/CardHeader';
-import { isAntenatalWoman } from '../../sample/subjectFacts';
-import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
-import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
+import { PositiveSubjectCard, type PositiveCardLookup } from './PositiveSubjectCard';
 
 export interface PositiveSubjectComponentProps extends SpouseFormLists {
   positiveSubject: PositiveSubjectEntry;
@@ -40,19 +17,7 @@ export interface PositiveSubjectComponentProps extends SpouseFormLists {
   index: number;
 }
 
-type Lookup = (section: 'registration' | 'sample' | 'notifications', key: string) => string;
-
-const isWoman = (entry: PositiveSubjectEntry) => isAntenatalWoman(entry.childSubjectTypeId);
-const CELL = columnWidth(3, 2);
-/** The card's Yes/No pickers share a row with the spouse button, unframed. */
-const SIDE_BY_SIDE_YES_NO = {
-  choices: YES_NO_CHOICES,
-  maxWidth: '48%',
-  marginBottom: 10,
-  framed: false,
-} as const;
-
-/** One positive subject: the notified mark, and for a woman her spouse's registration and willingness. */
+/** A positive subject's card with its stored record, texts and what its controls send. */
 export const PositiveSubjectComponent = memo(function PositiveSubjectComponent(
   props: PositiveSubjectComponentProps,
 ) {
@@ -61,15 +26,10 @@ export const PositiveSubjectComponent = memo(function PositiveSubjectComponent(
   const store = useStore<RootState>();
   const isConnected = useIsConnected();
   const table = useSelector((state: RootState) => languageSelector(state.Translation));
-  const text: Lookup = (section, key) => lookupText(table, section, key);
+  const text: PositiveCardLookup = (section, key) => lookupText(table, section, key);
   const record = useSelector((state: RootState) =>
     subjectWithIdSelector(state.Subject, entry.uniqueSubjectId),
   );
-  const [expanded, toggle] = useExpanded();
-  const [notified, setNotified] = useState<YesNoValue>(
-    entry.isNotified === true ? 'true' : 'false',
-  );
-  const [formOpen, setFormOpen] = useState(false);
 
   const notifySample = () =>
     dispatch(
@@ -89,185 +49,17 @@ export const PositiveSubjectComponent = memo(function PositiveSubjectComponent(
     const changes = { spouseWillingness, ...updatedByAnm(lists._user.id) };
     dispatch(updateRegisteredSubject(resubmitSubject(stored, changes, isConnected)));
   };
-  const chooseNotified = (value: YesNoValue) => {
-    if (value !== 'true' || notified === 'true') return;
-    setNotified('true');
-    notifySample();
-  };
 
   return (
-    <NoticeCard
-      header={<CardHeader entry={entry} index={index} expanded={expanded} />}
-      expanded={expanded}
-      onToggle={toggle}
-      testID={`positive-card-${entry.uniqueSubjectId}`}
-    >
-      <CardGrid entry={entry} text={text} />
-      <View style={styles.controls}>
-        <ChoicePicker
-          {...SIDE_BY_SIDE_YES_NO}
-          title={text('sample', 'Notified')}
-          selectTitle={text('sample', 'Notified')}
-          value={notified}
-          onChoose={chooseNotified}
-          testID="positive-notified"
-        />
-        {isWoman(entry) && record ? (
-          <SpouseControls
-            record={record}
-            text={text}
-            onRegister={() => setFormOpen(true)}
-            onWillingness={editSubject}
-          />
-        ) : null}
-      </View>
-      <PopupModal
-        visible={formOpen && !!record}
-        onClose={() => setFormOpen(false)}
-        testID="positive-spouse-modal"
-      >
-        {record ? (
-          <View style={styles.formBox}>
-            <SpouseForm
-              spouseSubject={record}
-              {...lists}
-              isConnected={isConnected}
-              onClose={() => setFormOpen(false)}
-              isNotifiction
-            />
-          </View>
-        ) : null}
-      </PopupModal>
-    </NoticeCard>
+    <PositiveSubjectCard
+      {...lists}
+      entry={entry}
+      index={index}
+      record={record}
+      text={text}
+      isConnected={isConnected}
+      onNotified={notifySample}
+      onWillingness={editSubject}
+    />
   );
-});
-
-interface CardHeaderProps {
-  entry: PositiveSubjectEntry;
-  index: number;
-  expanded: boolean;
-}
-
-function CardHeader({ entry, index, expanded }: CardHeaderProps) {
-  return (
-    <View style={styles.headerText}>
-      <Text allowFontScaling={false} style={cardText.line}>
-        {`${index}. `}
-        <Text style={cardText.bold}>
-          <NoBreak>{entry.uniqueSubjectId}</NoBreak>
-        </Text>
-        {`  ( ${entry.firstName ?? ''} )`}
-      </Text>
-      {expanded ? null : (
-        <SummaryLine
-          icon="call"
-          lead={entry.mobileNo}
-          antenatal={
-            isWoman(entry)
-              ? { rchId: columnValue(entry.rchId), ga: calculateGa(entry.lmpDate) }
-              : undefined
-          }
-        />
-      )}
-    </View>
-  );
-}
-
-function CardGrid({ entry, text }: { entry: PositiveSubjectEntry; text: Lookup }) {
-  const woman = isWoman(entry);
-  const cells: [string, unknown, boolean][] = [
-    [
-      `${text('registration', 'Name')}:`,
-      joinName(entry.firstName, entry.middleName, entry.lastName),
-      true,
-    ],
-    ['RCH / MCTS :', entry.rchId, woman],
-    [
-      `${text('registration', 'Subject')} ${text('registration', 'Type')}:`,
-      subjectTypeLabel(entry.childSubjectTypeId),
-      true,
-    ],
-    ['GA', calculateGa(entry.lmpDate), woman],
-    [`${text('registration', 'Contact_Number')}:`, entry.mobileNo, true],
-    ['HPLC Test Results', entry.hplcTestResult, true],
-  ];
-  return (
-    <View style={styles.grid}>
-      {cells
-        .filter(([, , shown]) => shown)
-        .map(([label, value]) => (
-          <Column
-            key={label}
-            label={label}
-            value={value as string | null | undefined}
-            width={CELL}
-          />
-        ))}
-    </View>
-  );
-}
-
-interface SpouseControlsProps {
-  record: SubjectRecord;
-  text: Lookup;
-  onRegister: () => void;
-  onWillingness: (willing: boolean) => void;
-}
-
-/** The stored willingness as the picker's value; none shows "Select", never a guessed "Yes". */
-function willingnessValue(record: SubjectRecord): YesNoValue | '' {
-  const willing = record.primaryDetail.spouseWillingness;
-  if (willing === true) return 'true';
-  return willing === false ? 'false' : '';
-}
-
-function SpouseControls({ record, text, onRegister, onWillingness }: SpouseControlsProps) {
-  return (
-    <>
-      <Pressable
-        onPress={onRegister}
-        style={styles.register}
-        accessibilityRole="button"
-        testID="positive-register-spouse"
-      >
-        <Ionicon name="person-add" size={20} color="#FFFFFF" />
-        <Text allowFontScaling={false} style={styles.registerText}>
-          {text('notifications', 'Register_Spouse')}
-        </Text>
-      </Pressable>
-      <ChoicePicker
-        {...SIDE_BY_SIDE_YES_NO}
-        title={text('notifications', 'Spouse_Willingness')}
-        selectTitle={text('notifications', 'Spouse_Willingness')}
-        value={willingnessValue(record)}
-        placeholder="Select"
-        onChoose={(value) => onWillingness(value === 'true')}
-        testID="positive-willingness"
-      />
-    </>
-  );
-}
-
-const styles = StyleSheet.create({
-  headerText: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  controls: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'flex-end',
-    marginTop: 10,
-  },
-  register: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: colors.theme,
-    borderRadius: 5,
-    paddingHorizontal: 14,
-    minHeight: 44,
-    marginBottom: 30,
-  },
-  registerText: { color: '#FFFFFF', fontSize: 15 },
-  formBox: { width: dimensions.fullWidth * 0.95, height: dimensions.fullHeight * 0.9 },
 });
