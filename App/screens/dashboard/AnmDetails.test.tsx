@@ -6,7 +6,7 @@ import type { DashboardScreenProps } from '../../navigation/types';
 import { syncDataSuccess } from '../../store/actions';
 import type { AnmUser, MasterDataState } from '../../store/types';
 import { AnmDetails } from './AnmDetails';
-import { profileTime } from './profile/profileTimes';
+import { profileTime } from './anmDetails/profileTimes';
 
 jest.mock('../../platform/icons');
 const mockGoBack = jest.fn();

@@ -17,8 +17,8 @@ import {
 } from '../../store/selectors/masterDataSelectors';
 import { lastSyncDataSelector } from '../../store/selectors/recordSelectors';
 import { findChcById, findDistrictById, findPhcById, findScById } from '../profile/lookups';
-import { Cell } from './profile/Cell';
-import { fullName, lastSyncedText, profileTime } from './profile/profileTimes';
+import { Cell } from './anmDetails/Cell';
+import { fullName, lastSyncedText, profileTime } from './anmDetails/profileTimes';
 
 interface ProfileRow {
   label: string;

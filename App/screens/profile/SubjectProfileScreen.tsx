@@ -28,7 +28,7 @@ import {
 import { allRegSubjectSelector } from '../../store/selectors/recordSelectors';
 import type { SubjectRecord } from '../../store/types';
 import { EditSubjectForm } from './EditSubjectForm';
-import { FilterBar } from './FilterBar';
+import { ProfileFilterBar } from './ProfileFilterBar';
 import { ProfileComponent } from './ProfileComponent';
 import type { MasterLists } from './ProfileSections';
 import {
@@ -142,7 +142,7 @@ export function SubjectProfileScreen(_props: SubjectProfileScreenProps<'SubjectP
       <View style={styles.search}>
         <SearchBar ref={searchBar} onChangeValue={subjects.onSearch} />
       </View>
-      <FilterBar
+      <ProfileFilterBar
         riLabel={t.reg('RI_Points')}
         filterLabel={t.reg('Filter')}
         totalLabel={t.reg('Total')}

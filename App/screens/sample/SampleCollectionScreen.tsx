@@ -18,7 +18,7 @@ import {
   sampleCollectionSubjectSelector,
 } from '../../store/selectors/recordSelectors';
 import type { SubjectRecord } from '../../store/types';
-import { FilterBar } from './FilterBar';
+import { PendingSampleFilterBar } from './PendingSampleFilterBar';
 import {
   narrowByGa,
   narrowByRi,
@@ -92,7 +92,7 @@ export function SampleCollectionScreen(_props: SampleScreenProps<'SampleCollecti
       <View style={styles.search}>
         <SearchBar onChangeValue={search} />
       </View>
-      <FilterBar
+      <PendingSampleFilterBar
         gaTitle={registration('GA_Range')}
         totalTitle={registration('Total')}
         riTitle={registration('RI_Points')}

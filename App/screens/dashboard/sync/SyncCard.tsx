@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, isPhoneOrTablet, Line } from '../../../components';
-import { Column } from './Column';
+import { colors, isPhoneOrTablet, Line } from '@/components';
+import { SyncCounter } from './SyncCounter';
 import { IconButton } from './IconButton';
 
 export interface SyncCounts {
@@ -29,17 +29,17 @@ export function SyncCard({ counts, text, onRefreshMasterData, onSyncNow }: SyncC
         </Text>
       </View>
       <View style={styles.counters}>
-        <Column
+        <SyncCounter
           label={text('registration', 'Subjects_To_sync')}
           value={counts.subjects}
           testID="sync-count-subjects"
         />
-        <Column
+        <SyncCounter
           label={text('registration', 'Samples_To_sync')}
           value={counts.samples}
           testID="sync-count-samples"
         />
-        <Column
+        <SyncCounter
           label={text('registration', 'Shipments_To_sync')}
           value={counts.shipments}
           testID="sync-count-shipments"

@@ -1,8 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { positiveEntry } from '@/testing/notificationFixtures';
-import { chooseOption, positiveWoman, WOMAN_ID } from '../../registration/spouse/spouseFormTesting';
-import type { SpouseFormLists } from '../../registration/spouse/useSpouseFormLists';
+import {
+  chooseOption,
+  positiveWoman,
+  WOMAN_ID,
+} from '@/screens/registration/spouse/spouseFormTesting';
+import type { SpouseFormLists } from '@/screens/registration/spouse/useSpouseFormLists';
 import { PositiveSubjectCard } from './PositiveSubjectCard';
 
 jest.mock('@/platform/icons');

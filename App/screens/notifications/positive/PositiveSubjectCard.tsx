@@ -15,10 +15,10 @@ import { NoBreak } from '@/platform/noBreak';
 import { Pressable } from '@/platform/pressable';
 import { joinName, subjectTypeLabel } from '@/store/records';
 import type { PositiveSubjectEntry, SubjectRecord } from '@/store/types';
-import { SpouseForm } from '../../registration/spouse/SpouseForm';
-import type { SpouseFormLists } from '../../registration/spouse/useSpouseFormLists';
-import { SummaryLine } from '../../sample/CardHeader';
-import { isAntenatalWoman } from '../../sample/subjectFacts';
+import { SpouseForm } from '@/screens/registration/spouse/SpouseForm';
+import type { SpouseFormLists } from '@/screens/registration/spouse/useSpouseFormLists';
+import { SummaryLine } from '@/screens/sample/CardHeader';
+import { isAntenatalWoman } from '@/screens/sample/subjectFacts';
 import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { colors } from '../../../components';
+import { colors } from '@/components';
 
 export interface CellProps {
   text?: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
-import { colors } from '../../../components';
+import { colors } from '@/components';
 
-export interface ColumnProps {
+export interface SyncCounterProps {
   label: string;
   value?: number | string | null;
   width?: DimensionValue;
@@ -10,7 +10,7 @@ export interface ColumnProps {
 }
 
 /** One counter of the sync card: its label above the count in a small red badge; nothing counts as 0. */
-export function Column({ label, value, width = '33%', testID }: ColumnProps) {
+export function SyncCounter({ label, value, width = '33%', testID }: SyncCounterProps) {
   return (
     <View style={[styles.cell, { width }]} testID={testID}>
       <Text allowFontScaling={false} style={styles.label}>

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppDropDown } from '../../components/form';
-import { colors } from '../../components/theme';
+import { AppDropDown } from '@/components/form';
+import { colors } from '@/components/theme';
 import { GA_OPTIONS, type GaChoice, type RiOption } from './pendingFilters';
 
-export interface FilterBarProps {
+export interface PendingSampleFilterBarProps {
   gaTitle: string;
   totalTitle: string;
   riTitle: string;
@@ -18,7 +18,7 @@ export interface FilterBarProps {
 }
 
 /** GA range picker, the shown / pending count and the RI point picker. */
-export function FilterBar(props: FilterBarProps) {
+export function PendingSampleFilterBar(props: PendingSampleFilterBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.side}>

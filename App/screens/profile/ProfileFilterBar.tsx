@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppDropDown } from '../../components/form';
-import { colors } from '../../components/theme';
+import { AppDropDown } from '@/components/form';
+import { colors } from '@/components/theme';
 import { TYPE_OPTIONS, type PickerOption, type RiChoice } from './profileFilters';
 
-export interface FilterBarProps {
+export interface ProfileFilterBarProps {
   riLabel: string;
   filterLabel: string;
   totalLabel: string;
@@ -18,7 +18,7 @@ export interface FilterBarProps {
 }
 
 /** The RI and type pickers with the count of shown subjects against all of them. */
-export function FilterBar(props: FilterBarProps) {
+export function ProfileFilterBar(props: ProfileFilterBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.picker} testID="profile-ri-picker">

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { joinName } from '../../../store/records/subjectText';
+import { joinName } from '@/store/records/subjectText';
 
 export const PROFILE_TIME_FORMAT = 'DD/MM/YYYY hh:mm A';
 export const NOT_YET_SYNCED = 'Not yet synced';
