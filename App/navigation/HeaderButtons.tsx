@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Ionicon } from '../platform/icons';
 import { Pressable } from '../platform/pressable';
+import { colors } from '@/components';
 
 /** The header's menu button: opens or closes the drawer from any screen inside it. */
 export function MenuButton() {
@@ -16,7 +17,7 @@ export function MenuButton() {
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       testID="header-menu"
     >
-      <Ionicon name="menu" size={30} color="#FFFFFF" />
+      <Ionicon name="menu" size={30} color={colors.white} />
     </Pressable>
   );
 }
@@ -33,7 +34,7 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
       onPress={onPress ?? (() => navigation.goBack())}
       testID="header-back"
     >
-      <Ionicon name="chevron-back" size={30} color="#FFFFFF" />
+      <Ionicon name="chevron-back" size={30} color={colors.white} />
     </Pressable>
   );
 }

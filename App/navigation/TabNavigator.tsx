@@ -34,7 +34,7 @@ import {
 import type { TabParamList } from './types';
 import { UnmountOnBlur } from './UnmountOnBlur';
 
-export const INACTIVE_TAB_COLOR = 'rgba(0, 0, 0, 0.4)';
+export const INACTIVE_TAB_COLOR = colors.inactiveTab;
 
 type TabIcon =
   | { set: 'entypo'; name: EntypoIconName }

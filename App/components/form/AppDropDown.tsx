@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 44,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 10,
   },
   boxError: { borderWidth: 1, borderColor: 'red' },
-  value: { flex: 1, fontSize: 15, color: '#000000' },
+  value: { flex: 1, fontSize: 15, color: colors.pureBlack },
 });

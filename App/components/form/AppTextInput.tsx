@@ -91,7 +91,7 @@ export function AppTextInput({
       <TextInput
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.placeholder}
         onChangeText={field.changeText}
         onBlur={field.blur}
         keyboardType={keyboardType}

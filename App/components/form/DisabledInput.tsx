@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: colors.disabledBorder,
     borderRadius: 5,
     paddingHorizontal: 10,
   },

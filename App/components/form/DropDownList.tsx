@@ -50,7 +50,7 @@ export function DropDownList<T>({
             accessibilityLabel="Close"
             hitSlop={8}
           >
-            <Ionicon name="close" size={26} color="#FFFFFF" />
+            <Ionicon name="close" size={26} color={colors.white} />
           </Pressable>
         </View>
         {optionKey == null ? null : (
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdrop,
   },
   sheet: {
     position: 'absolute',
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  headerText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  headerText: { color: colors.white, fontSize: 18, fontWeight: '600' },
   // Wide enough at the sides for the search icon's touch area in a narrow list.
   search: { paddingVertical: 10, paddingHorizontal: 16 },
   row: {
@@ -111,10 +111,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#CCCCCC',
+    borderBottomColor: colors.divider,
     alignItems: 'center',
   },
-  rowText: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  rowText: { fontSize: 16, color: colors.pureBlack, textAlign: 'center' },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   emptyText: { textAlign: 'center', fontSize: 16, color: colors.text },
 });

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grayBackground,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 10,
   },
   boxError: { borderColor: 'red' },
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
  * which keeps an intrinsic width of its own, shrink to its box instead of running past it.
  */
 export const textFieldInputStyle = StyleSheet.create({
-  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#000000', paddingVertical: 8 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: colors.pureBlack, paddingVertical: 8 },
 }).input;

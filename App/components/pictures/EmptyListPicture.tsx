@@ -18,7 +18,7 @@ export function EmptyListPicture({ width, height }: PictureProps) {
       accessibilityLabel="Nothing to show"
       testID="empty-list-picture"
     >
-      <Circle cx={120} cy={52} r={22} fill="#7B3FD0" />
+      <Circle cx={120} cy={52} r={22} fill={colors.pictureAccent} />
       <Path
         d="M32 92 H84 V104 H156 V92 H208 V122 Q208 130 200 130 H40 Q32 130 32 122 Z"
         fill={colors.loginBackgroundColor}

@@ -8,6 +8,46 @@ export const colors = {
   background: '#EEEEEE',
   loginBackgroundColor: '#9142F6',
   danger: '#e53935',
+  /** Cards, sheets and the text and icons on the theme colour. */
+  white: '#FFFFFF',
+  /** Input values, titles and the lines of framed tables. */
+  pureBlack: '#000000',
+  /** Hairlines between list rows and under titles. */
+  divider: '#CCCCCC',
+  /** The hint text of an empty input. */
+  placeholder: '#9E9E9E',
+  searchPlaceholder: '#999999',
+  disabledBorder: '#BDBDBD',
+  /** The error snackbar of a form. */
+  formError: '#d9534f',
+  /** Profile sections: the frame and the header band. */
+  sectionBorder: '#D6CCE6',
+  sectionHeader: '#EDE5F7',
+  /** The figure of the empty-list picture. */
+  pictureAccent: '#7B3FD0',
+  /** The letter avatar's gradient, top to bottom. */
+  avatarTop: '#FFA69E',
+  avatarBottom: '#6B0F1A',
+  /** The barcode scanner's frame: the dimmed outside and the aiming edges. */
+  scanMask: 'rgba(0, 0, 0, 0.5)',
+  scanEdge: '#00E676',
+  /** Dimmed screen behind a dialog or a picker list. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  popupBackdrop: 'rgba(0,0,0,0.45)',
+  loadingBackdrop: 'rgba(0,0,0,0.25)',
+  inactiveTab: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** The dashboard chart's series, by the server's series key. */
+export const chartColors = {
+  registration: '#aa00ff',
+  sampleCollection: '#c51162',
+  chcsstPositive: '#d50000',
+  hplcPositive: '#6200ea',
+  pndtAccepted: '#304ffe',
+  pndtCompleted: '#2962ff',
+  mtpReffered: '#00bfa5',
+  mtpCompleted: '#ffd600',
+} as const;

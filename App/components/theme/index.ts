@@ -1,4 +1,4 @@
-export { colors } from './colors';
+export { chartColors, colors } from './colors';
 export type { ColorName } from './colors';
 export { dimensions, isPhoneOrTablet, isTablet, isTabletScreen } from './device';
 export type { ScreenMetrics } from './device';

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Ionicon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
+import { colors } from '../theme';
 import { AlertPage } from './AlertPage';
 import { useHeaderAlerts } from './useHeaderAlerts';
 
@@ -19,7 +20,7 @@ export function AlertBell() {
         testID="alert-bell"
         hitSlop={8}
       >
-        <Ionicon name="notifications" size={30} color="#FFFFFF" />
+        <Ionicon name="notifications" size={30} color={colors.white} />
         <View style={styles.badge}>
           <Text allowFontScaling={false} style={styles.count} testID="alert-count">
             {alerts ? String(alerts.length) : ''}
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 10 },
+  count: { color: colors.white, fontSize: 10 },
 });

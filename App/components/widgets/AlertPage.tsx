@@ -28,7 +28,7 @@ export function AlertPage({ visible, alerts, onClose }: AlertPageProps) {
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <Ionicon name="close" size={30} color="#FFFFFF" />
+            <Ionicon name="close" size={30} color={colors.white} />
           </Pressable>
         </View>
         <View style={styles.divider} />
@@ -59,15 +59,15 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   side: { width: 40, alignItems: 'flex-end' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
+  title: { color: colors.white, fontSize: 20, fontWeight: '600' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   list: { alignItems: 'center', paddingVertical: 12 },
   entry: {
     width: '90%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 12,
     marginBottom: 10,
   },
-  message: { color: '#000000', fontSize: 18 },
+  message: { color: colors.pureBlack, fontSize: 18 },
 });

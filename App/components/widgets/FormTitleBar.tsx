@@ -25,7 +25,7 @@ export function FormTitleBar({ title, onClose, closeTestID }: FormTitleBarProps)
         hitSlop={8}
         testID={closeTestID}
       >
-        <Ionicon name="close" size={28} color="#FFFFFF" />
+        <Ionicon name="close" size={28} color={colors.white} />
       </Pressable>
     </View>
   );
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  title: { color: colors.white, fontSize: 18, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isPhoneOrTablet } from '../theme';
+import { colors, isPhoneOrTablet } from '../theme';
 
 export interface HeaderBodyProps {
   title?: string;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     pointerEvents: 'none',
   },
-  headline: { color: '#FFFFFF', fontWeight: '500', fontSize: 17, textAlign: 'center' },
-  tagLine: { color: '#FFFFFF', textAlign: 'center', marginTop: 2 },
-  title: { color: '#FFFFFF', fontWeight: '700', textAlign: 'center' },
+  headline: { color: colors.white, fontWeight: '500', fontSize: 17, textAlign: 'center' },
+  tagLine: { color: colors.white, textAlign: 'center', marginTop: 2 },
+  title: { color: colors.white, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { LinearGradient } from '../../platform/gradient';
+import { colors } from '../theme';
 import { getInitials } from './initials';
 
 export interface LetterAvatarProps {
@@ -13,7 +14,7 @@ export interface LetterAvatarProps {
 export function LetterAvatar({ name = '', width = 80, fontSize = 20 }: LetterAvatarProps) {
   return (
     <LinearGradient
-      colors={['#FFA69E', '#6B0F1A']}
+      colors={[colors.avatarTop, colors.avatarBottom]}
       start={{ x: 0, y: 0.25 }}
       end={{ x: 0.5, y: 1 }}
       style={[styles.circle, { width, height: width, borderRadius: width / 2 }]}
@@ -27,5 +28,5 @@ export function LetterAvatar({ name = '', width = 80, fontSize = 20 }: LetterAva
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: '#FFFFFF', fontWeight: 'bold' },
+  initials: { color: colors.white, fontWeight: 'bold' },
 });

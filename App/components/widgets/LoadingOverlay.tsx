@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { ModalToastHost } from '../../services/toastView';
+import { colors } from '../theme';
 
 import { OverlaySpinner } from './OverlaySpinner';
 
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: colors.loadingBackdrop,
   },
 });

@@ -24,7 +24,7 @@ export function OverlaySpinner({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     minWidth: 280,
     maxWidth: 300,
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 20,
   },
-  text: { marginLeft: 14, fontSize: 15, color: '#000000', flexShrink: 1 },
+  text: { marginLeft: 14, fontSize: 15, color: colors.pureBlack, flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import { Pressable } from '../../platform/pressable';
 import { usePopupMaxWidth } from './popupWidth';
 
 import { ModalToastHost } from '../../services/toastView';
+import { colors } from '../theme';
 
 export interface PopupModalProps {
   visible: boolean;
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.popupBackdrop,
   },
 });

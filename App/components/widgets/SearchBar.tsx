@@ -3,6 +3,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { images } from '../images';
 import { Pressable } from '../../platform/pressable';
+import { colors } from '../theme';
 
 export interface SearchBarHandle {
   /** Empties the text and reports the empty text, even when it was empty already. */
@@ -29,7 +30,7 @@ export function SearchBar({ placeholder = 'Search', onChangeValue, ref }: Search
         value={text}
         onChangeText={change}
         placeholder={placeholder}
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.searchPlaceholder}
         style={styles.input}
         allowFontScaling={false}
         autoCapitalize="none"
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   // Rounded like the bar's left end, so that the browser's focus ring follows the bar's shape.
   input: {
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     height: 40,
     paddingHorizontal: 16,
     fontSize: 15,
-    color: '#000000',
+    color: colors.pureBlack,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
   },

@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  message: { flex: 1, color: '#FFFFFF', fontSize: 14 },
-  action: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15, marginLeft: 12 },
+  message: { flex: 1, color: colors.white, fontSize: 14 },
+  action: { color: colors.white, fontWeight: 'bold', fontSize: 15, marginLeft: 12 },
 });

@@ -105,7 +105,7 @@ export function SuccessIdLine({ label, id, boldLabel = false, idTestID }: Succes
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     padding: 20,
     alignItems: 'center',
@@ -119,6 +119,6 @@ const styles = StyleSheet.create({
   id: { color: colors.theme, fontWeight: 'bold' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10, alignSelf: 'stretch' },
   sharedWidth: { flex: 1, width: undefined },
-  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.theme },
+  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.theme },
   outlinedText: { color: colors.theme },
 });

@@ -98,7 +98,7 @@ function menuLabel(menu: SideMenuLink, selectedKey: string): string {
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingTop: 40 },
   foot: { padding: 16 },
   logoutText: { fontWeight: 'bold' },

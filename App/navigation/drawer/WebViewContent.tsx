@@ -67,7 +67,7 @@ function PageWithSpinner({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   spinner: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { padding: 20 },
   notice: { fontWeight: 'bold', fontSize: 20, color: colors.black, marginBottom: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16, elevation: 2 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 16, elevation: 2 },
   error: { color: colors.danger, fontSize: 15, marginBottom: 16 },
 });

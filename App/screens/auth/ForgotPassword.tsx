@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   heading: { fontWeight: 'bold', fontSize: 18, color: colors.black },
   button: { width: 250, marginTop: 12 },
-  outline: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.theme },
+  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.theme },
   outlineText: { color: colors.theme },
 });

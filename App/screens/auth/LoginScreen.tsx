@@ -217,7 +217,7 @@ function TextLink({ text, onPress }: { text: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.loginBackgroundColor },
   body: { alignItems: 'center', paddingBottom: 30 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, justifyContent: 'center' },
+  card: { backgroundColor: colors.white, borderRadius: 12, padding: 20, justifyContent: 'center' },
   // Far enough below the button that the links' touch areas and the button's do not meet.
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
   link: { color: colors.theme, fontWeight: '600' },

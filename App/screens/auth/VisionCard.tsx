@@ -28,7 +28,7 @@ export function CarouselItem({ item1, item2 }: { item1: CarouselEntry; item2: Ca
     <View style={[styles.card, { width: cardWidth, height: height / 3 }]}>
       <LinearGradient colors={[colors.theme, colors.statusBar]} style={StyleSheet.absoluteFill} />
       <View style={[styles.picture, { width: cardWidth / 5 }]}>
-        <Ionicon name="eye-outline" size={cardWidth / 7} color="#FFFFFF" />
+        <Ionicon name="eye-outline" size={cardWidth / 7} color={colors.white} />
       </View>
       <View style={styles.texts}>
         {[item1, item2].map((item) => (
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center', paddingRight: 12 },
   entry: { marginVertical: 4 },
-  text: { color: '#FFFFFF', textAlign: 'center', fontSize: 13 },
+  text: { color: colors.white, textAlign: 'center', fontSize: 13 },
   title: { fontWeight: 'bold', fontSize: 16 },
 });

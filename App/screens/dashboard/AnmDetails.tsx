@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
   mail: { color: colors.text, fontSize: 14, marginLeft: 6 },
   table: {
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.pureBlack,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginTop: 10,
   },
   row: { flexDirection: 'row' },

@@ -76,7 +76,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps<'DashboardS
             onPress={() => navigation.push('AnmDetailsPage', { ANM: user })}
             testID="dashboard-profile"
           >
-            <MaterialIcon name="person-pin" size={30} color="#FFFFFF" />
+            <MaterialIcon name="person-pin" size={30} color={colors.white} />
           </Pressable>
         }
       />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Column, PopupModal, SuccessBox, SuccessMessage } from '../../components/widgets';
 import type { SubjectRecord } from '../../store/types';
+import { colors } from '@/components';
 import { cellText } from './cardText';
 import type { ProfileTexts } from './useProfileTexts';
 
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   facts: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },

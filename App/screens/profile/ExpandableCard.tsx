@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { animate, enableAnimation } from '../../components/theme';
+import { animate, colors, enableAnimation } from '../../components/theme';
 import { Ionicon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
 
@@ -23,7 +23,7 @@ export const ExpandableCard = memo(function ExpandableCard({
   cardStyle,
   headerStyle,
   contentStyle,
-  iconColor = '#FFFFFF',
+  iconColor = colors.white,
   testID,
 }: ExpandableCardProps) {
   useState(enableAnimation); // once, when the card is created
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: 48,
   },
-  whiteHeader: { backgroundColor: '#FFFFFF' },
+  whiteHeader: { backgroundColor: colors.white },
   headerContent: { flex: 1 },
 });

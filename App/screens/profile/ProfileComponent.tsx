@@ -173,7 +173,7 @@ function CardBody({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 6,
     marginHorizontal: 10,
     marginVertical: 5,
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginRight: 10,
   },
-  editText: { color: '#FFFFFF', fontWeight: 'bold' },
+  editText: { color: colors.white, fontWeight: 'bold' },
   body: { paddingHorizontal: 10, paddingBottom: 14 },
   trackingHeading: { fontSize: 16, fontWeight: 'bold', color: colors.theme, marginTop: 16 },
   noTracking: { fontSize: 14, color: colors.text, marginTop: 8 },

@@ -17,6 +17,7 @@ import type {
   ScItem,
   SubjectRecord,
 } from '../../store/types';
+import { colors } from '@/components';
 import { cellText, dateAndTime, joinParts, obstetricScore } from './cardText';
 import { ExpandableCard } from './ExpandableCard';
 import {
@@ -88,7 +89,7 @@ function Section({
       cardStyle={styles.section}
       headerStyle={styles.sectionHeader}
       contentStyle={styles.sectionBody}
-      iconColor="#000000"
+      iconColor={colors.pureBlack}
       testID={testID}
     >
       {children}
@@ -276,12 +277,12 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   section: {
     borderWidth: 1,
-    borderColor: '#D6CCE6',
+    borderColor: colors.sectionBorder,
     borderRadius: 6,
     marginTop: 10,
     overflow: 'hidden',
   },
-  sectionHeader: { backgroundColor: '#EDE5F7' },
-  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  sectionBody: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: '#FFFFFF' },
+  sectionHeader: { backgroundColor: colors.sectionHeader },
+  sectionTitle: { fontWeight: 'bold', fontSize: 15, color: colors.pureBlack },
+  sectionBody: { paddingHorizontal: 10, paddingVertical: 6, backgroundColor: colors.white },
 });

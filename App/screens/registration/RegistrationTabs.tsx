@@ -14,9 +14,9 @@ const tabBarOptions: MaterialTopTabNavigationOptions = {
   tabBarScrollEnabled: true,
   tabBarStyle: { backgroundColor: colors.theme },
   tabBarItemStyle: { width: 'auto', paddingHorizontal: 16 },
-  tabBarActiveTintColor: '#FFFFFF',
+  tabBarActiveTintColor: colors.white,
   tabBarInactiveTintColor: colors.grayBackground,
-  tabBarIndicatorStyle: { backgroundColor: '#FFFFFF' },
+  tabBarIndicatorStyle: { backgroundColor: colors.white },
   tabBarLabelStyle: { fontSize: 18, textTransform: 'capitalize' },
   tabBarAllowFontScaling: false,
 };

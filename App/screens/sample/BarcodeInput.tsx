@@ -110,7 +110,7 @@ export function BarcodeInput({
         <TextInput
           value={barcode}
           placeholder={title}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.placeholder}
           maxLength={maxLength}
           onChangeText={changeText}
           onBlur={() => validate(value)}
@@ -159,10 +159,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.grayBackground,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 10,
   },
   rowError: { borderColor: 'red' },
-  input: { flex: 1, minWidth: 0, fontSize: 15, color: '#000000', paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, fontSize: 15, color: colors.pureBlack, paddingVertical: 0 },
   camera: { width: '100%', height: 250, maxHeight: 250, marginTop: 6 },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { colors } from '@/components';
 
-const MASK = 'rgba(0, 0, 0, 0.5)';
-const EDGE = '#00E676';
+const MASK = colors.scanMask;
+const EDGE = colors.scanEdge;
 const CORNER = 22;
 
 /** A guide over the camera picture: a darkened surround, green corners and a sweeping line. */

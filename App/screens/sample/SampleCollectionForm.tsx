@@ -93,6 +93,6 @@ export function SampleCollectionForm({
 const styles = StyleSheet.create({
   panel: { width: '100%', paddingTop: 10 },
   button: { marginBottom: 10 },
-  cancel: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: colors.theme },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.theme },
   cancelText: { color: colors.theme },
 });

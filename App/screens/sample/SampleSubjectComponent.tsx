@@ -144,7 +144,7 @@ export const SampleSubjectComponent = memo(SampleSubjectCard);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     marginHorizontal: 10,
     marginVertical: 5,

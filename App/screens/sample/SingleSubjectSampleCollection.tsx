@@ -83,7 +83,7 @@ export function SingleSubjectSampleCollection({ navigation, route }: SingleSubje
           hitSlop={8}
           testID="single-sample-back"
         >
-          <Ionicon name="chevron-back" size={28} color="#000000" />
+          <Ionicon name="chevron-back" size={28} color={colors.pureBlack} />
         </Pressable>
         <Text allowFontScaling={false} style={styles.title}>
           {texts.sampleCollection}
@@ -116,11 +116,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 10,
     paddingVertical: 12,
   },
-  title: { flex: 1, textAlign: 'center', color: '#000000', fontSize: 18, marginRight: 28 },
+  title: { flex: 1, textAlign: 'center', color: colors.pureBlack, fontSize: 18, marginRight: 28 },
   content: { paddingVertical: 10 },
   missing: { color: colors.text, fontSize: 16, textAlign: 'center', padding: 20 },
 });

@@ -104,7 +104,7 @@ function PickPackFacts({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     marginHorizontal: 10,
     marginBottom: 10,

@@ -61,7 +61,7 @@ export function ShipmentForm({ form, title, texts, selectedCount }: ShipmentForm
             hitSlop={8}
             testID="shipment-form-close"
           >
-            <Ionicon name="close" size={26} color="#FFFFFF" />
+            <Ionicon name="close" size={26} color={colors.white} />
           </Pressable>
         </View>
         <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 12,
   },
-  headerText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  headerText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
   body: { paddingVertical: 12 },
   count: {
     color: colors.black,

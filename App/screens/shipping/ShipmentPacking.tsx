@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     padding: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   footerCount: {
     borderWidth: 1,

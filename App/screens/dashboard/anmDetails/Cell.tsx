@@ -36,7 +36,7 @@ export function Cell({
 
 const styles = StyleSheet.create({
   cell: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
-  borderRight: { borderRightWidth: 1, borderRightColor: '#000000' },
-  borderBottom: { borderBottomWidth: 1, borderBottomColor: '#000000' },
+  borderRight: { borderRightWidth: 1, borderRightColor: colors.pureBlack },
+  borderBottom: { borderBottomWidth: 1, borderBottomColor: colors.pureBlack },
   text: { color: colors.black, fontSize: 14, textAlign: 'left' },
 });

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { dimensions } from '../../../components';
+import { colors, dimensions } from '../../../components';
 import type { DashboardChart } from '../../../store/types';
 import { ChartLegendItem } from './ChartLegendItem';
 import { buildChartSeries, CHART_SERIES } from './chartSeries';
@@ -48,7 +48,7 @@ export const DashboardChartCard = memo(function DashboardChartCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 10,
     marginHorizontal: 10,

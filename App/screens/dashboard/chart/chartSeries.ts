@@ -1,5 +1,6 @@
 // The server's monthly figures as bar series: one series per known key, in the reply's order.
 import type { DashboardChart, DashboardChartSeries } from '../../../store/types';
+import { chartColors } from '@/components/theme';
 
 export interface ChartSeriesInfo {
   key: DashboardChartSeries;
@@ -9,14 +10,14 @@ export interface ChartSeriesInfo {
 
 /** The programme's eight series, in legend order; labels are fixed texts in both languages. */
 export const CHART_SERIES: readonly ChartSeriesInfo[] = [
-  { key: 'registration', label: 'Registrations', color: '#aa00ff' },
-  { key: 'sampleCollection', label: 'Samples Collected', color: '#c51162' },
-  { key: 'chcsstPositive', label: 'CBC / SST Positive', color: '#d50000' },
-  { key: 'hplcPositive', label: 'HPLC Positive', color: '#6200ea' },
-  { key: 'pndtAccepted', label: 'PNDT Accepted', color: '#304ffe' },
-  { key: 'pndtCompleted', label: 'PNDT Completed', color: '#2962ff' },
-  { key: 'mtpReffered', label: 'MTP Referred', color: '#00bfa5' },
-  { key: 'mtpCompleted', label: 'MTP Completed', color: '#ffd600' },
+  { key: 'registration', label: 'Registrations', color: chartColors.registration },
+  { key: 'sampleCollection', label: 'Samples Collected', color: chartColors.sampleCollection },
+  { key: 'chcsstPositive', label: 'CBC / SST Positive', color: chartColors.chcsstPositive },
+  { key: 'hplcPositive', label: 'HPLC Positive', color: chartColors.hplcPositive },
+  { key: 'pndtAccepted', label: 'PNDT Accepted', color: chartColors.pndtAccepted },
+  { key: 'pndtCompleted', label: 'PNDT Completed', color: chartColors.pndtCompleted },
+  { key: 'mtpReffered', label: 'MTP Referred', color: chartColors.mtpReffered },
+  { key: 'mtpCompleted', label: 'MTP Completed', color: chartColors.mtpCompleted },
 ];
 
 export interface ChartPoint {

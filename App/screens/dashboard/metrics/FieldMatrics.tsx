@@ -42,7 +42,7 @@ export const FieldMatrics = memo(function FieldMatrics({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     padding: 12,
     marginHorizontal: 10,

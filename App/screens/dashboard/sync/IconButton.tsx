@@ -21,7 +21,7 @@ export function IconButton({ text, icon, onPress, style, testID }: IconButtonPro
       style={[styles.button, style]}
       testID={testID}
     >
-      <Ionicon name={icon} size={20} color="#FFFFFF" />
+      <Ionicon name={icon} size={20} color={colors.white} />
       <Text allowFontScaling={false} style={styles.text}>
         {text}
       </Text>
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     minHeight: 42,
     paddingHorizontal: 12,
   },
-  text: { color: '#FFFFFF', fontSize: 15, marginLeft: 8 },
+  text: { color: colors.white, fontSize: 15, marginLeft: 8 },
 });

@@ -68,13 +68,13 @@ export function SyncCard({ counts, text, onRefreshMasterData, onSyncNow }: SyncC
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     margin: 10,
     overflow: 'hidden',
   },
   band: { backgroundColor: colors.theme, paddingVertical: 8, paddingHorizontal: 12 },
-  bandText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  bandText: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   counters: { flexDirection: 'row', justifyContent: 'space-between', padding: 6 },
   buttonsSideBySide: {
     flexDirection: 'row',

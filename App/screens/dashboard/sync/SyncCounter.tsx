@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
     alignItems: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  count: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
 });

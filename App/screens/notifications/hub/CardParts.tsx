@@ -72,7 +72,7 @@ export const cardText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     marginTop: 10,
     overflow: 'hidden',

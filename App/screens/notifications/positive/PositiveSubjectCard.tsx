@@ -200,7 +200,7 @@ function SpouseControls({ record, text, onRegister, onWillingness }: SpouseContr
         accessibilityRole="button"
         testID="positive-register-spouse"
       >
-        <Ionicon name="person-add" size={20} color="#FFFFFF" />
+        <Ionicon name="person-add" size={20} color={colors.white} />
         <Text allowFontScaling={false} style={styles.registerText}>
           {text('notifications', 'Register_Spouse')}
         </Text>
@@ -238,6 +238,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     marginBottom: 30,
   },
-  registerText: { color: '#FFFFFF', fontSize: 15 },
+  registerText: { color: colors.white, fontSize: 15 },
   formBox: { width: dimensions.fullWidth * 0.95, height: dimensions.fullHeight * 0.9 },
 });

@@ -16,6 +16,7 @@ import { useCollectionTexts, useDetailLabels } from '../../sample/texts';
 import { useCollectionForm } from '../../sample/useCollectionForm';
 import { useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
+import { colors } from '@/components';
 import { notifyPayload, type RecollectionKind } from './recollectionKinds';
 
 /** What the list screen hands every recollection card beside its entry. */
@@ -144,7 +145,7 @@ export function RecollectionCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     marginVertical: 5,
     paddingHorizontal: 12,

@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 
 import {
+  colors,
   TextFieldBox,
   textFieldInputStyle,
   useTextFieldRule,
@@ -80,7 +81,7 @@ export function RchIdInput({
       <TextInput
         value={value ?? ''}
         placeholder={placeholder}
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.placeholder}
         onChangeText={field.changeText}
         onBlur={field.blur}
         maxLength={maxLength}
@@ -100,5 +101,5 @@ export function RchIdInput({
 }
 
 const styles = StyleSheet.create({
-  prefix: { color: '#000000', fontSize: 15, marginRight: 4 },
+  prefix: { color: colors.pureBlack, fontSize: 15, marginRight: 4 },
 });

@@ -89,7 +89,7 @@ export function SpouseForm(props: SpouseFormProps) {
           visible={form.snackbar.visible}
           text={form.snackbar.text}
           onDismiss={form.snackbar.hide}
-          color="#d9534f"
+          color={colors.formError}
           testID="form-snackbar"
         />
         <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
@@ -101,7 +101,7 @@ export function SpouseForm(props: SpouseFormProps) {
             sc={props._scDetails[0]}
             text={text}
           />
-          <Line color="#FFFFFF" />
+          <Line color={colors.white} />
           <SpouseFormFields
             values={form.values}
             update={form.update}

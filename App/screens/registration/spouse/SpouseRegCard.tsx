@@ -65,7 +65,7 @@ export const SpouseRegCard = memo(function SpouseRegCard({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     overflow: 'hidden',
     marginHorizontal: 10,
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   strip: { width: isTablet ? 10 : 5 },
   cells: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', padding: 10 },
   label: { color: colors.black },
-  value: { color: '#000000', fontWeight: 'bold' },
+  value: { color: colors.pureBlack, fontWeight: 'bold' },
 });

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     margin: 15,
     padding: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   cell: { width: '25%', minWidth: 90, flexGrow: 1, padding: 4 },
   label: { color: colors.text, fontSize: 12 },
