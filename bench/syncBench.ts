@@ -10,7 +10,7 @@ import {
   positiveEntry,
   postMtpEntry,
 } from '../App/testing/notificationFixtures';
-import { collectSyncPayload } from '../App/workflows/syncPayload';
+import { collectSyncPayload } from '../App/store/selectors/syncPayload';
 import { median } from './stats';
 
 const RUNS = 31;

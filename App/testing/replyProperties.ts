@@ -24,7 +24,7 @@ import { createAppStore } from '../store/createAppStore';
 import { restoreSavedEntry } from '../store/persist';
 import { savedFormOf } from '../store/persist/savedForm';
 import { finalReducer, type RootState } from '../store/rootReducer';
-import { collectSyncPayload } from '../workflows/syncPayload';
+import { collectSyncPayload } from '../store/selectors/syncPayload';
 import { sampleOf, shipmentOf, submissionOf } from './recordFixtures';
 import { damaged } from './replyFuzz';
 import {

@@ -12,7 +12,7 @@ import * as master from '../store/selectors/masterDataSelectors';
 import * as notices from '../store/selectors/notificationSelectors';
 import * as records from '../store/selectors/recordSelectors';
 import type { SubjectState } from '../store/types';
-import { collectSyncPayload } from '../workflows/syncPayload';
+import { collectSyncPayload } from '../store/selectors/syncPayload';
 import { newerVersionsAnnounced } from '../workflows/versionAlert';
 import { textFaults, type TextCheckOptions } from './replyFuzz';
 

@@ -14,7 +14,7 @@ import type { SubjectState, SyncPayload } from '../store/types';
 import { pendingFollowUp as recordedFollowUp, subject, waitingState } from './notificationFixtures';
 import { DEMO_LOGIN } from './serverHarness';
 import { syncDataSagas } from '../workflows/syncDataSagas';
-import { collectSyncPayload } from '../workflows/syncPayload';
+import { collectSyncPayload } from '../store/selectors/syncPayload';
 
 export const USER = MAIN_USER_ID;
 

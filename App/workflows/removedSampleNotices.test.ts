@@ -18,7 +18,7 @@ import type { SubjectState } from '../store/types';
 import { noticeEntry, subjectState } from '../testing/notificationFixtures';
 import { startTestServer, type TestServer } from '../testing/serverHarness';
 import { failNetworkOnce, flushStore, openSession, USER } from '../testing/syncFlushHarness';
-import { collectSyncPayload } from './syncPayload';
+import { collectSyncPayload } from '../store/selectors/syncPayload';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../testing/memorySecureStore'));
 

@@ -10,7 +10,7 @@ import { isBarcodeTakenByAnother, sampleRecordOf } from '../store/records/stored
 import type { RootState } from '../store/rootReducer';
 import type { SampleCollectionRecord } from '../store/types';
 import { saveStateNow } from './savedState';
-import { buildSampleUploadItem } from './uploadItems';
+import { buildSampleUploadItem } from '../store/records/uploadItems';
 import { acknowledgesSample, uploadSamples } from './uploadRequests';
 import { oneAfterAnother } from './watchRules';
 

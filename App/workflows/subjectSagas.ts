@@ -14,7 +14,7 @@ import {
 import { editedRecordOf, subjectRecordOf } from '../store/records/storedRecords';
 import type { SubjectRecord, SubjectSubmission } from '../store/types';
 import { saveStateNow } from './savedState';
-import { buildSubjectUploadItem } from './uploadItems';
+import { buildSubjectUploadItem } from '../store/records/uploadItems';
 import { acknowledgesSubject, addNewSubject } from './uploadRequests';
 import { oneAfterAnother } from './watchRules';
 

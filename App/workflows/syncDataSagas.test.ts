@@ -26,7 +26,7 @@ import {
   type FlushStore,
   USER,
 } from '../testing/syncFlushHarness';
-import { collectSyncPayload } from './syncPayload';
+import { collectSyncPayload } from '../store/selectors/syncPayload';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../testing/memorySecureStore'));
 

@@ -40,7 +40,7 @@ import {
 } from './notificationRequests';
 import { subjectIdsOf } from './replies';
 import { saveStateNow } from './savedState';
-import { collectSyncPayload } from './syncPayload';
+import { collectSyncPayload } from '../store/selectors/syncPayload';
 import { firstWins } from './watchRules';
 import {
   addNewSubject,

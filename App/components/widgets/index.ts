@@ -31,3 +31,5 @@ export { SuccessBox, SuccessIdLine, SuccessMessage } from './SuccessBox';
 export type { SuccessBoxButton, SuccessBoxProps, SuccessIdLineProps } from './SuccessBox';
 export { FormScrollView } from './FormScrollView';
 export { CARD_LIST_WINDOW } from './cardListWindow';
+export { CardHeader, SummaryLine } from './CardHeader';
+export type { CardHeaderProps, SummaryLineProps } from './CardHeader';

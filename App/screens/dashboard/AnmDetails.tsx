@@ -16,7 +16,12 @@ import {
   lastRefreshMasterSelector,
 } from '../../store/selectors/masterDataSelectors';
 import { lastSyncDataSelector } from '../../store/selectors/recordSelectors';
-import { findChcById, findDistrictById, findPhcById, findScById } from '../profile/lookups';
+import {
+  findChcById,
+  findDistrictById,
+  findPhcById,
+  findScById,
+} from '../../store/records/masterDataNames';
 import { Cell } from './anmDetails/Cell';
 import { fullName, lastSyncedText, profileTime } from './anmDetails/profileTimes';
 

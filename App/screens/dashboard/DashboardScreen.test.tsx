@@ -14,7 +14,7 @@ import {
   waitingState,
   type WaitingLists,
 } from '../../testing/notificationFixtures';
-import { collectSyncPayload } from '../../workflows/syncPayload';
+import { collectSyncPayload } from '../../store/selectors/syncPayload';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../../platform/icons');

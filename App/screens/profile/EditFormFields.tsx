@@ -25,7 +25,11 @@ import {
 } from '../../store/selectors/masterDataSelectors';
 import type { RiPoint } from '../../store/types';
 import { riSiteLabel } from '../../store/records/labels';
-import { findCastById, findCommunityById, findReligionById } from './lookups';
+import {
+  findCastById,
+  findCommunityById,
+  findReligionById,
+} from '../../store/records/masterDataNames';
 import {
   needsGovIdDetail,
   type CheckedField,

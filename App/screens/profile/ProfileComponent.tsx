@@ -12,7 +12,7 @@ import type { RootState } from '../../store/rootReducer';
 import { trackingSubjectsSelector } from '../../store/selectors/notificationSelectors';
 import type { SubjectRecord } from '../../store/types';
 import { cellText } from './cardText';
-import { findRiById } from './lookups';
+import { findRiById } from '../../store/records/masterDataNames';
 import { Cells, personalCells, ProfileSections, type MasterLists } from './ProfileSections';
 import { TrackingTimeline } from './TrackingTimeline';
 import { buildTrackingSteps } from './trackingSteps';

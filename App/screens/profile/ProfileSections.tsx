@@ -29,7 +29,7 @@ import {
   findReligionById,
   findRiById,
   findScById,
-} from './lookups';
+} from '../../store/records/masterDataNames';
 import type { ProfileTexts } from './useProfileTexts';
 
 export interface MasterLists {

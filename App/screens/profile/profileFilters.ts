@@ -3,7 +3,7 @@ import { gestationalAgeReader } from '../../components/validation';
 import { ANTENATAL_WOMAN } from '../../store/records/subjectFormValues';
 import type { RiPoint, SubjectRecord } from '../../store/types';
 import { cellText } from './cardText';
-import { namePart } from './lookups';
+import { namePart } from '../../store/records/masterDataNames';
 
 export interface PickerOption<V = string> {
   label: string;

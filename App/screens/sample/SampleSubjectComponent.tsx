@@ -6,10 +6,10 @@ import { calculateGa } from '../../components/validation';
 import { ThemeButton } from '../../components/widgets';
 import { joinName } from '../../store/records';
 import type { AnmUser, ConstantValues, SubjectRecord } from '../../store/types';
-import { CardHeader, SummaryLine } from './CardHeader';
+import { CardHeader, SummaryLine } from '../../components/widgets/CardHeader';
 import { SampleCardDetails } from './SampleCardDetails';
 import { SampleCollectionForm } from './SampleCollectionForm';
-import { earliestDay, isAntenatalWoman, isOverdue } from './subjectFacts';
+import { earliestDay, isAntenatalWoman, isOverdue } from '../../store/records/subjectFacts';
 import { useCollectionTexts, useDetailLabels } from './texts';
 import { useCollectionForm } from './useCollectionForm';
 

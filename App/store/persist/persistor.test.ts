@@ -4,7 +4,7 @@ import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.
 import type { EntryStorage } from '../../platform/storageTypes';
 import { noticeEntry } from '../../testing/notificationFixtures';
 import { sampleOf, subjectOf } from '../../testing/recordFixtures';
-import { collectSyncPayload, somethingWaits } from '../../workflows/syncPayload';
+import { collectSyncPayload, somethingWaits } from '../selectors/syncPayload';
 import {
   loginSuccess,
   registerSubject,

@@ -8,8 +8,8 @@ import type { RootState } from '../../../store';
 import { joinName, subjectTypeLabel } from '../../../store/records';
 import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
 import type { SubjectRecord } from '../../../store/types';
-import { SummaryLine } from '../../sample/CardHeader';
-import { isAntenatalWoman } from '../../sample/subjectFacts';
+import { SummaryLine } from '../../../components/widgets/CardHeader';
+import { isAntenatalWoman } from '../../../store/records/subjectFacts';
 import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
 
 export interface UpdateChcComponentProps {

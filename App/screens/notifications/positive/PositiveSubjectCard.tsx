@@ -9,16 +9,15 @@ import {
   columnWidth,
   dimensions,
   PopupModal,
+  SummaryLine,
 } from '@/components';
 import { Ionicon } from '@/platform/icons';
 import { NoBreak } from '@/platform/noBreak';
 import { Pressable } from '@/platform/pressable';
-import { joinName, subjectTypeLabel } from '@/store/records';
+import { isAntenatalWoman, joinName, subjectTypeLabel } from '@/store/records';
 import type { PositiveSubjectEntry, SubjectRecord } from '@/store/types';
 import { SpouseForm } from '@/screens/registration/spouse/SpouseForm';
 import type { SpouseFormLists } from '@/screens/registration/spouse/useSpouseFormLists';
-import { SummaryLine } from '@/screens/sample/CardHeader';
-import { isAntenatalWoman } from '@/screens/sample/subjectFacts';
 import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
 

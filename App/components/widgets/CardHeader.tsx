@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '../theme';
 import { Ionicon, type IoniconName } from '../../platform/icons';
 import { NoBreak } from '../../platform/noBreak';
 import { Pressable } from '../../platform/pressable';

@@ -7,7 +7,7 @@ import type {
   ShipmentUploadItem,
   SubjectUploadItem,
   ParsedSubject,
-} from '../store/types';
+} from '../types';
 
 export type { SampleUploadItem, ShipmentUploadItem, SubjectUploadItem };
 

@@ -1,4 +1,4 @@
-import type { CasteItem, DistrictItem, RiPoint } from '../../store/types';
+import type { CasteItem, DistrictItem, RiPoint } from '../types';
 import {
   findCastById,
   findChcById,
@@ -8,7 +8,7 @@ import {
   findReligionById,
   findRiById,
   findScById,
-} from './lookups';
+} from './masterDataNames';
 
 const districts = (...names: string[]): DistrictItem[] =>
   names.map((districtName, i) => ({ id: i + 1, districtName }));

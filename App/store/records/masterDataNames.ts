@@ -1,6 +1,6 @@
 // Names shown for the master-data IDs that subject and ANM records carry. Pure lookups: an ID
 // that names no entry, or an entry without a usable name, gives the empty text.
-import { labelNamePart } from '../../store/records/labels';
+import { labelNamePart } from './labels';
 import type {
   CasteItem,
   ChcItem,
@@ -10,7 +10,7 @@ import type {
   ReligionItem,
   RiPoint,
   ScItem,
-} from '../../store/types';
+} from '../types';
 
 /** The IDs records hold; compared strictly, so 3 and "3" are different IDs. */
 export type MasterDataId = number | string | null | undefined;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { ANTENATAL_WOMAN, parseDateText } from '../../store/records';
+import { parseDateText } from './dates';
+import { ANTENATAL_WOMAN } from './subjectFormValues';
 
 export const isAntenatalWoman = (childSubjectTypeId: unknown) =>
   childSubjectTypeId === ANTENATAL_WOMAN;

@@ -7,13 +7,13 @@ import {
   unsyncPndtSelector,
   unsyncPositiveNotifySelector,
   unsyncPostMtpFollowupSelector,
-} from '../store/selectors/notificationSelectors';
+} from './notificationSelectors';
 import {
   unSentSampleSelector,
   unSentShipmentSelector,
   unSentSubjectSelector,
-} from '../store/selectors/recordSelectors';
-import { pendingFollowUpsOf } from '../store/reducers/subject/followUps';
+} from './recordSelectors';
+import { pendingFollowUpsOf } from '../reducers/subject/followUps';
 import type {
   FollowUpStatusItem,
   MtpReferralEntry,
@@ -21,12 +21,12 @@ import type {
   PostMtpFollowUpEntry,
   SubjectState,
   SyncPayload,
-} from '../store/types';
+} from '../types';
 import {
   buildSampleUploadItem,
   buildShipmentUploadItem,
   buildSubjectUploadItem,
-} from './uploadItems';
+} from '../records/uploadItems';
 
 const notifyItem = (userId: number) => (entry: { barcodeNo: string; notifiedOn?: string }) => ({
   samples: { userId, barcodeNo: entry.barcodeNo, notifiedOn: entry.notifiedOn as string },

@@ -6,8 +6,8 @@ import {
   removeTimeoutSampleNoti,
   saveSampleNotifyStatus,
   savePostMtpFollowUp,
-} from '../store/actions';
-import { subjectReducer } from '../store/reducers/subject';
+} from '../actions';
+import { subjectReducer } from '../reducers/subject';
 import {
   ANM_ID,
   mtpEntry,
@@ -20,7 +20,7 @@ import {
   subject,
   subjectState,
   waitingState,
-} from '../testing/notificationFixtures';
+} from '../../testing/notificationFixtures';
 import { collectSyncPayload, somethingWaits } from './syncPayload';
 
 const USER = ANM_ID;
