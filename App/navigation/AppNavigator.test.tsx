@@ -83,6 +83,19 @@ describe('AppNavigator', () => {
     expect(screen.getAllByTestId('notifications-badge')[0]).toHaveTextContent('3');
   });
 
+  it("fills every header's bell with the state tree's alerts", async () => {
+    await renderApp(
+      { isLoggedIn: true, apiKey: 't' },
+      { alert: [{ alertMsg: 'Camp on Monday' }, { alertMsg: 'Holiday' }] },
+    );
+    const counts = () => screen.getAllByTestId('alert-count').map((count) => count.props.children);
+    expect(focusedRoute()).toBe('DashboardScreen');
+    expect(counts()).toEqual(['2']);
+    go(() => navigationRef.navigate('NotificationStack'));
+    expect(focusedRoute()).toBe('Notifications');
+    expect(new Set(counts())).toEqual(new Set(['2']));
+  });
+
   it('swaps to the login screen when the session ends, and back after a login', async () => {
     const { store } = await renderApp({ isLoggedIn: true, apiKey: 't' });
     act(() => {

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { HeaderBellProvider } from '../components/widgets/headerBell';
 import { hideSplash } from '../platform/splash';
 import { setAuthorization } from '../services/request';
 import type { RootState } from '../store';
 import { getBearerKey, loginState } from '../store/selectors/authSelectors';
 import { AuthStack } from './AuthStack';
 import { DrawerNavigator } from './DrawerNavigator';
+import { HeaderAlertBell } from './HeaderButtons';
 
 /** The top-level choice: the drawer while an ANM is logged in, else the logged-out stack. */
 export function AppNavigator() {
@@ -26,7 +28,11 @@ export function AppNavigator() {
   }, [apiKey, isLoggedIn]);
 
   if (!ready) return <View style={styles.blank} />;
-  return isLoggedIn ? <DrawerNavigator /> : <AuthStack />;
+  return (
+    <HeaderBellProvider bell={<HeaderAlertBell />}>
+      {isLoggedIn ? <DrawerNavigator /> : <AuthStack />}
+    </HeaderBellProvider>
+  );
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1 } });

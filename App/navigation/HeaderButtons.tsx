@@ -1,9 +1,11 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/components';
+import { AlertBell } from '@/components/widgets/AlertBell';
 import { Ionicon } from '../platform/icons';
 import { Pressable } from '../platform/pressable';
-import { colors } from '@/components';
+import { useHeaderAlerts } from './useHeaderAlerts';
 
 /** The header's menu button: opens or closes the drawer from any screen inside it. */
 export function MenuButton() {
@@ -37,6 +39,11 @@ export function BackButton({ onPress }: { onPress?: () => void }) {
       <Ionicon name="chevron-back" size={30} color={colors.white} />
     </Pressable>
   );
+}
+
+/** The header's alert bell over the store's alerts; the navigator puts it in every header. */
+export function HeaderAlertBell() {
+  return <AlertBell alerts={useHeaderAlerts()} />;
 }
 
 const styles = StyleSheet.create({ button: { justifyContent: 'center' } });

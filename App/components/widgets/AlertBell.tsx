@@ -4,12 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Ionicon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
 import { colors } from '../theme';
-import { AlertPage } from './AlertPage';
-import { useHeaderAlerts } from './useHeaderAlerts';
+import { AlertPage, type HeaderAlert } from './AlertPage';
 
-/** The header's bell: its badge counts the server's alerts, a press lists them. */
-export function AlertBell() {
-  const alerts = useHeaderAlerts();
+export interface AlertBellProps {
+  /** None yet (no count shown) until a list has come. */
+  alerts: HeaderAlert[] | null;
+}
+
+/** The header's bell: its badge counts the given alerts, a press lists them. */
+export function AlertBell({ alerts }: AlertBellProps) {
   const [open, setOpen] = useState(false);
   return (
     <>

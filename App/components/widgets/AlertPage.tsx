@@ -3,12 +3,16 @@ import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 import { Ionicon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
 import { ModalToastHost } from '../../services/toastView';
-import type { AlertMessage } from '../../store/types';
 import { colors } from '../theme';
+
+/** One of the server's alerts: its text, or none. */
+export interface HeaderAlert {
+  alertMsg: string | null;
+}
 
 export interface AlertPageProps {
   visible: boolean;
-  alerts: AlertMessage[] | null;
+  alerts: HeaderAlert[] | null;
   onClose: () => void;
 }
 

@@ -1,15 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AlertMessage } from '../../store/types';
+import type { ReactElement } from 'react';
+
+import { AlertBell } from './AlertBell';
+import type { HeaderAlert } from './AlertPage';
 import { AppHeader } from './AppHeader';
-import { useHeaderAlerts } from './useHeaderAlerts';
+import { HeaderBellProvider } from './headerBell';
 
 jest.mock('../../platform/icons');
-jest.mock('./useHeaderAlerts', () => ({ useHeaderAlerts: jest.fn() }));
-const mockedAlerts = jest.mocked(useHeaderAlerts);
 
-const alerts = (...texts: string[]): AlertMessage[] => texts.map((alertMsg) => ({ alertMsg }));
+// The bell the header is given reads its alerts here, so a test sees whether it was drawn at all.
+const mockedAlerts = jest.fn<HeaderAlert[] | null, []>();
+const ReadingBell = () => <AlertBell alerts={mockedAlerts()} />;
+const renderHeader = (header: ReactElement) =>
+  render(<HeaderBellProvider bell={<ReadingBell />}>{header}</HeaderBellProvider>);
+
+const alerts = (...texts: string[]): HeaderAlert[] => texts.map((alertMsg) => ({ alertMsg }));
 
 function openAlertPage() {
   fireEvent.press(screen.getByTestId('alert-bell'));
@@ -18,7 +25,7 @@ function openAlertPage() {
 describe('AppHeader', () => {
   beforeEach(() => mockedAlerts.mockReset());
 
-  test.each<[string, AlertMessage[] | null, string, string[]]>([
+  test.each<[string, HeaderAlert[] | null, string, string[]]>([
     ['an empty list', alerts(), '0', []],
     [
       'three alerts',
@@ -31,7 +38,7 @@ describe('AppHeader', () => {
     'with %s the badge reads %j and the page lists the alerts in order',
     (_label, list, count, texts) => {
       mockedAlerts.mockReturnValue(list);
-      render(<AppHeader title="Dashboard" />);
+      renderHeader(<AppHeader title="Dashboard" />);
 
       expect(screen.getByTestId('alert-count')).toHaveTextContent(count, { exact: true });
       openAlertPage();
@@ -43,7 +50,7 @@ describe('AppHeader', () => {
 
   it('closes the alert page with its close icon and leaves the alerts in place', () => {
     mockedAlerts.mockReturnValue(alerts('Camp on Monday'));
-    render(<AppHeader title="Dashboard" />);
+    renderHeader(<AppHeader title="Dashboard" />);
     openAlertPage();
     fireEvent.press(screen.getByLabelText('Close'));
 
@@ -53,21 +60,21 @@ describe('AppHeader', () => {
 
   it('shows the title and the bell in its plain form', () => {
     mockedAlerts.mockReturnValue(alerts());
-    render(<AppHeader title="Subject Registration" left={<></>} />);
+    renderHeader(<AppHeader title="Subject Registration" left={<></>} />);
     expect(screen.getByText('Subject Registration')).toBeOnTheScreen();
     expect(screen.getByTestId('alert-bell')).toBeOnTheScreen();
   });
 
   it('shows the programme lines and no bell with the tag line', () => {
-    render(<AppHeader showTagLine backgroundColor="transparent" />);
+    renderHeader(<AppHeader showTagLine backgroundColor="transparent" />);
     expect(screen.getByText('Velmo Disease Control Program in Quelor')).toBeOnTheScreen();
     expect(screen.getByText('Sickle Cell and Thalassemia Free Quelor')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert-bell')).toBeNull();
     expect(mockedAlerts).not.toHaveBeenCalled();
   });
 
-  it('reads nothing from the store when the bell is hidden', () => {
-    render(<AppHeader title="An Error Occured" hideAlertBell />);
+  it('reads no alerts when the bell is hidden', () => {
+    renderHeader(<AppHeader title="An Error Occured" hideAlertBell />);
     expect(screen.getByText('An Error Occured')).toBeOnTheScreen();
     expect(screen.queryByTestId('alert-bell')).toBeNull();
     expect(mockedAlerts).not.toHaveBeenCalled();
@@ -75,8 +82,14 @@ describe('AppHeader', () => {
 
   it('puts the given left and right parts at the ends', () => {
     mockedAlerts.mockReturnValue(null);
-    render(<AppHeader left={<Text>menu</Text>} right={<Text>person</Text>} />);
+    renderHeader(<AppHeader left={<Text>menu</Text>} right={<Text>person</Text>} />);
     expect(screen.getByText('menu')).toBeOnTheScreen();
     expect(screen.getByText('person')).toBeOnTheScreen();
+  });
+
+  it('draws no bell where none is provided', () => {
+    render(<AppHeader title="Dashboard" />);
+    expect(screen.getByText('Dashboard')).toBeOnTheScreen();
+    expect(screen.queryByTestId('alert-bell')).toBeNull();
   });
 });

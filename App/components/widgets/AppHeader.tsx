@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../images';
 import { colors } from '../theme';
-import { AlertBell } from './AlertBell';
 import { HeaderBody } from './HeaderBody';
+import { useHeaderBell } from './headerBell';
 
 export interface AppHeaderProps {
   left?: ReactNode;
@@ -12,11 +12,11 @@ export interface AppHeaderProps {
   right?: ReactNode;
   backgroundColor?: string;
   showTagLine?: boolean;
-  /** Drops the bell, the one part that reads the store; for screens drawn outside it. */
+  /** Drops the bell (see `HeaderBellProvider`), e.g. on a screen drawn outside the store. */
   hideAlertBell?: boolean;
 }
 
-/** The bar at the top of every screen: logos around the title, with the alert bell. */
+/** The bar at the top of every screen: logos around the title, with the provided alert bell. */
 export function AppHeader({
   left,
   title,
@@ -25,6 +25,7 @@ export function AppHeader({
   showTagLine = false,
   hideAlertBell = false,
 }: AppHeaderProps) {
+  const bell = useHeaderBell();
   return (
     <View
       style={[styles.row, { backgroundColor, alignItems: showTagLine ? 'flex-start' : 'center' }]}
@@ -37,7 +38,7 @@ export function AppHeader({
         accessibilityIgnoresInvertColors
       />
       <HeaderBody title={title} showTagLine={showTagLine} />
-      {showTagLine || hideAlertBell ? null : <AlertBell />}
+      {showTagLine || hideAlertBell ? null : bell}
       <Image
         source={images.logo2}
         style={styles.logo}

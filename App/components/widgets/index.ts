@@ -1,5 +1,10 @@
 export { AppHeader } from './AppHeader';
 export type { AppHeaderProps } from './AppHeader';
+export { AlertBell } from './AlertBell';
+export type { AlertBellProps } from './AlertBell';
+export type { HeaderAlert } from './AlertPage';
+export { HeaderBellProvider } from './headerBell';
+export type { HeaderBellProviderProps } from './headerBell';
 export { HeaderBody } from './HeaderBody';
 export type { HeaderBodyProps } from './HeaderBody';
 export { OverlaySpinner } from './OverlaySpinner';

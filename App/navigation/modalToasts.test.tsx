@@ -2,13 +2,13 @@ import { act, cleanup, render, screen, within } from '@testing-library/react-nat
 import type { ReactElement } from 'react';
 import { Modal, Text, View } from 'react-native';
 
-import { ResetLoginDialog } from '../../screens/auth/ResetLoginDialog';
-import { AppToast, showToast } from '../../services/toast';
-import { AlertPage } from './AlertPage';
-import { LoadingOverlay } from './LoadingOverlay';
-import { PopupModal } from './PopupModal';
+import { AlertPage } from '../components/widgets/AlertPage';
+import { LoadingOverlay } from '../components/widgets/LoadingOverlay';
+import { PopupModal } from '../components/widgets/PopupModal';
+import { ResetLoginDialog } from '../screens/auth/ResetLoginDialog';
+import { AppToast, showToast } from '../services/toast';
 
-jest.mock('../../platform/icons');
+jest.mock('../platform/icons');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
