@@ -19,7 +19,7 @@ const shared = {
 const LOCAL_TIME_TESTS = [
   'App/store/records/{dates,ids,subjectBuilder,subjectFormValues}.test.ts',
   'App/store/selectors/recordSelectors.test.ts',
-  'App/components/form/AppDatePicker.test.tsx',
+  'App/components/form/AppDatePicker{,OnAndroid}.test.tsx',
   'App/components/validation/gestationalAge.test.ts',
   'App/platform/datePicker{,.web}.test.ts?(x)',
   'App/screens/sample/SampleSubjectComponent.test.tsx',

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { colors } from './components/theme/colors';
 import { AppNavigator } from './navigation/AppNavigator';
 import { AppErrorBoundary } from './navigation/root/AppErrorBoundary';
 import { AppStatusBar } from './navigation/root/AppStatusBar';
@@ -43,7 +44,7 @@ export default function App() {
                 </View>
               </SavedStateGate>
             </NetworkProvider>
-            <AlertHost />
+            <AlertHost accentColor={colors.theme} />
             <AppToast />
           </SafeAreaProvider>
         </GestureHandlerRootView>

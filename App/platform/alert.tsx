@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './alertTypes';
+import type { AlertButton, AlertHostProps, AlertOptions } from './alertTypes';
 
-export type { AlertButton, AlertOptions } from './alertTypes';
+export type { AlertButton, AlertHostProps, AlertOptions } from './alertTypes';
 
 /** Shows the platform's system alert; without buttons it has the platform's single default button. */
 export function showAlert(
@@ -15,6 +15,6 @@ export function showAlert(
 }
 
 /** The system draws alerts itself on a device: nothing to mount. */
-export function AlertHost(): null {
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }

@@ -3,11 +3,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../components/theme/colors';
-import type { AlertButton, AlertOptions } from './alertTypes';
+import type { AlertButton, AlertHostProps, AlertOptions } from './alertTypes';
 import { Pressable } from './pressable';
 
-export type { AlertButton, AlertOptions } from './alertTypes';
+export type { AlertButton, AlertHostProps, AlertOptions } from './alertTypes';
 
 interface QueuedAlert {
   id: number;
@@ -59,7 +58,7 @@ export function clearAlerts(): void {
   setQueue([]);
 }
 
-export function AlertHost() {
+export function AlertHost({ accentColor }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
   if (!alert) return null;
   const press = (button: AlertButton) => {
@@ -91,7 +90,7 @@ export function AlertHost() {
               testID="system-alert-button"
               onPress={() => press(button)}
             >
-              <Text style={styles.buttonText}>{button.text}</Text>
+              <Text style={[styles.buttonText, { color: accentColor }]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -119,5 +118,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
   message: { fontSize: 15, color: '#424242', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.theme, textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', textTransform: 'uppercase' },
 });

@@ -1,8 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { AppDatePicker } from '../components/form/AppDatePicker';
 import { PlatformDateTimePicker } from './datePicker';
 
 jest.mock('./icons');
@@ -64,17 +63,6 @@ describe('PlatformDateTimePicker on Android', () => {
     const second = openPicker();
     expect(second.onFail).toHaveBeenCalledTimes(1);
     expect(onPick).not.toHaveBeenCalled();
-  });
-
-  it('lets a date field open its picker again after a failed opening, with no message', () => {
-    render(<AppDatePicker title="Date of Collection" formType="required" value="" />);
-    const box = screen.getByLabelText('Date of Collection');
-    fireEvent.press(box);
-    const { onError } = jest.mocked(DateTimePickerAndroid.open).mock.calls[0][0];
-    act(() => onError?.(new Error('Tried to open a picker without an activity')));
-    fireEvent.press(box);
-    expect(DateTimePickerAndroid.open).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('* Date of Collection is Mandatory')).toBeNull();
   });
 
   it('closes the dialog when the field unmounts it', () => {
