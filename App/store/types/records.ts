@@ -1,12 +1,6 @@
 // Subject, sample and shipment records as the builders make them and the Subject slice stores
 // them, with the upload payloads and the wire items of the single uploads. Records received from
 // the server are stored as they come; the builders always give every field below, in this order.
-import type {
-  CounsellingRecord,
-  MtpServiceRecord,
-  PndtTestingRecord,
-  TestResultsEntry,
-} from './notifications';
 
 export interface PrimaryDetail {
   /** 1 antenatal woman, 2 spouse, 4 registered at a CHC. */
@@ -119,6 +113,59 @@ export interface TestResults {
   hplcTestResult: string;
   sstResult: string;
   isHplcPositive: boolean;
+}
+
+// What the notification bundle brings about a subject, kept on its record.
+
+/** A result of the bundle; the whole entry becomes `results` of the local subject. */
+export interface TestResultsEntry {
+  uniqueSubjectId: string;
+  cbcTestResult: string;
+  sstResult: string;
+  hplcTestResult: string;
+  [key: string]: unknown;
+}
+
+export interface CounsellingRecord {
+  uniqueSubjectId: string;
+  date: string;
+  time: string;
+  counsellorName: string;
+  counsellingStatus: string;
+  counsellingNotes: string;
+  /** Pre-PNDT counselling. */
+  agreedForPndt?: boolean | string;
+  /** Post-PNDT counselling. */
+  agreedForMtp?: boolean | string;
+  [key: string]: unknown;
+}
+
+export interface PndtTestingRecord {
+  uniqueSubjectId: string;
+  date: string;
+  time: string;
+  counsellorName: string;
+  obstetritionName: string;
+  clinicalHistory: string;
+  examination: string;
+  procedureOfTesting: string;
+  pndtDiagnosis: string;
+  pndtresults: string;
+  pndtSideEffects: string;
+  [key: string]: unknown;
+}
+
+export interface MtpServiceRecord {
+  uniqueSubjectId: string;
+  date: string;
+  time: string;
+  obstetritionName: string;
+  clinicalHistory: string;
+  examination: string;
+  procedureOfTesting: string;
+  sideEffects: string;
+  conditionAtDischarge: string;
+  [key: string]: unknown;
 }
 
 export interface SubjectRecord {

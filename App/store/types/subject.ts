@@ -1,7 +1,6 @@
+import type { DashboardChart, DashboardSummary } from './dashboard';
 import type {
   AlertMessage,
-  DashboardChart,
-  DashboardSummary,
   MtpReferralEntry,
   PndtReferralEntry,
   PositiveSubjectEntry,
@@ -9,9 +8,9 @@ import type {
   PostMtpFollowUpEntry,
   SampleNoticeEntry,
   SideMenuLink,
-  TrackingRecord,
-} from './notifications';
+} from './notices';
 import type { SampleCollectionRecord, ShipmentRecord, SubjectRecord } from './records';
+import type { TrackingRecord } from './tracking';
 
 export interface SubjectLoaders {
   subjectRegister: boolean;

@@ -1,5 +1,5 @@
 // Everything unsynced, gathered for one flush.
-import type { FollowUpStatusItem, NotifyStatusItem, ReferralStatusItem } from './notifications';
+import type { FollowUpStatusItem, NotifyStatusItem, ReferralStatusItem } from './wireItems';
 import type { SampleUploadItem, ShipmentUploadItem, SubjectUploadItem } from './records';
 
 /** One timed-out sample to move to expiry. */
