@@ -1,7 +1,8 @@
 // Sync payload and badge count on the big workload: both run on the UI thread whenever a screen
 // decides to sync or the tab bar redraws, so each should fit in one frame (16 ms).
-import { totalNotificationCountSelector } from '../App/store/selectors/notificationSelectors';
 import type { RootState } from '../App/store/rootReducer';
+import { totalNotificationCountSelector } from '../App/store/selectors/notificationSelectors';
+import { collectSyncPayload } from '../App/store/selectors/syncPayload';
 import type { SubjectState } from '../App/store/types';
 import {
   mtpEntry,
@@ -10,7 +11,6 @@ import {
   positiveEntry,
   postMtpEntry,
 } from '../App/testing/notificationFixtures';
-import { collectSyncPayload } from '../App/store/selectors/syncPayload';
 import { median } from './stats';
 
 const RUNS = 31;

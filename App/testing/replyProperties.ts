@@ -25,8 +25,6 @@ import { restoreSavedEntry } from '../store/persist';
 import { savedFormOf } from '../store/persist/savedForm';
 import { finalReducer, type RootState } from '../store/rootReducer';
 import { collectSyncPayload } from '../store/selectors/syncPayload';
-import { sampleOf, shipmentOf, submissionOf } from './recordFixtures';
-import { damaged } from './replyFuzz';
 import {
   endpointOf,
   runRealSession,
@@ -34,6 +32,8 @@ import {
   type RealSession,
   type WireReply,
 } from './realSession';
+import { sampleOf, shipmentOf, submissionOf } from './recordFixtures';
+import { damaged } from './replyFuzz';
 import { screenTextFaults } from './screenReads';
 
 /** At least a thousand damaged replies per endpoint; RUNS overrides it for a quick look. */

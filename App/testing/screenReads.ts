@@ -11,8 +11,8 @@ import { languageSelector, lookupText } from '../store/selectors/languageSelecto
 import * as master from '../store/selectors/masterDataSelectors';
 import * as notices from '../store/selectors/notificationSelectors';
 import * as records from '../store/selectors/recordSelectors';
-import type { SubjectState } from '../store/types';
 import { collectSyncPayload } from '../store/selectors/syncPayload';
+import type { SubjectState } from '../store/types';
 import { newerVersionsAnnounced } from '../workflows/versionAlert';
 import { textFaults, type TextCheckOptions } from './replyFuzz';
 

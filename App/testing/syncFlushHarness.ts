@@ -10,11 +10,11 @@ import { apiEndpoints, endpointUrl } from '../services/apiEndpoints';
 import { bindStoreDispatch, request, setAuthorization } from '../services/request';
 import { type AppAction, syncData } from '../store/actions';
 import { finalReducer, type RootState } from '../store/rootReducer';
+import { collectSyncPayload } from '../store/selectors/syncPayload';
 import type { SubjectState, SyncPayload } from '../store/types';
+import { syncDataSagas } from '../workflows/syncDataSagas';
 import { pendingFollowUp as recordedFollowUp, subject, waitingState } from './notificationFixtures';
 import { DEMO_LOGIN } from './serverHarness';
-import { syncDataSagas } from '../workflows/syncDataSagas';
-import { collectSyncPayload } from '../store/selectors/syncPayload';
 
 export const USER = MAIN_USER_ID;
 

@@ -14,11 +14,11 @@ import {
   syncData,
 } from '../store/actions';
 import { subjectReducer } from '../store/reducers/subject';
+import { collectSyncPayload } from '../store/selectors/syncPayload';
 import type { SubjectState } from '../store/types';
 import { noticeEntry, subjectState } from '../testing/notificationFixtures';
 import { startTestServer, type TestServer } from '../testing/serverHarness';
 import { failNetworkOnce, flushStore, openSession, USER } from '../testing/syncFlushHarness';
-import { collectSyncPayload } from '../store/selectors/syncPayload';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../testing/memorySecureStore'));
 

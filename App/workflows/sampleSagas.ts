@@ -7,10 +7,10 @@ import {
   type uploadSampleCollection,
 } from '../store/actions';
 import { isBarcodeTakenByAnother, sampleRecordOf } from '../store/records/storedRecords';
+import { buildSampleUploadItem } from '../store/records/uploadItems';
 import type { RootState } from '../store/rootReducer';
 import type { SampleCollectionRecord } from '../store/types';
 import { saveStateNow } from './savedState';
-import { buildSampleUploadItem } from '../store/records/uploadItems';
 import { acknowledgesSample, uploadSamples } from './uploadRequests';
 import { oneAfterAnother } from './watchRules';
 

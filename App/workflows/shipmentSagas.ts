@@ -2,8 +2,8 @@ import { call, put } from 'redux-saga/effects';
 
 import { saveShipment, UPLOAD_NEW_SHIPMENT, type uploadNewShipment } from '../store/actions';
 import { shipmentRecordOf } from '../store/records/storedRecords';
-import { saveStateNow } from './savedState';
 import { buildShipmentUploadItem } from '../store/records/uploadItems';
+import { saveStateNow } from './savedState';
 import { acknowledgesShipment, uploadShipment } from './uploadRequests';
 import { oneAfterAnother } from './watchRules';
 

@@ -12,9 +12,9 @@ import {
   type uploadSubject,
 } from '../store/actions';
 import { editedRecordOf, subjectRecordOf } from '../store/records/storedRecords';
+import { buildSubjectUploadItem } from '../store/records/uploadItems';
 import type { SubjectRecord, SubjectSubmission } from '../store/types';
 import { saveStateNow } from './savedState';
-import { buildSubjectUploadItem } from '../store/records/uploadItems';
 import { acknowledgesSubject, addNewSubject } from './uploadRequests';
 import { oneAfterAnother } from './watchRules';
 

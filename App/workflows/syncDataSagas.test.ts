@@ -12,6 +12,7 @@ import {
   SYNC_SAMPLE_NOTIFY_STATUS_SUCCESS,
   syncData,
 } from '../store/actions';
+import { collectSyncPayload } from '../store/selectors/syncPayload';
 import type { SubjectState } from '../store/types';
 import { subject, subjectState } from '../testing/notificationFixtures';
 import { startTestServer, waitFor, type TestServer } from '../testing/serverHarness';
@@ -26,7 +27,6 @@ import {
   type FlushStore,
   USER,
 } from '../testing/syncFlushHarness';
-import { collectSyncPayload } from '../store/selectors/syncPayload';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../testing/memorySecureStore'));
 

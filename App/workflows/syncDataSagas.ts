@@ -2,8 +2,8 @@
 // replies name. Whatever no reply names stays marked, so a flush that stops part-way loses nothing.
 import { call, put, select } from 'redux-saga/effects';
 
-import { getDeviceId } from '../platform/deviceId';
 import { showAlert } from '../platform/alert';
+import { getDeviceId } from '../platform/deviceId';
 import { endpointUrl } from '../services/apiEndpoints';
 import { request } from '../services/request';
 import {
@@ -25,6 +25,7 @@ import {
   syncPostMtpStatusSuccess,
 } from '../store/actions/statusSyncActions';
 import type { RootState } from '../store/rootReducer';
+import { collectSyncPayload } from '../store/selectors/syncPayload';
 import type {
   FollowUpStatusItem,
   MoveToExpiryData,
@@ -40,8 +41,6 @@ import {
 } from './notificationRequests';
 import { subjectIdsOf } from './replies';
 import { saveStateNow } from './savedState';
-import { collectSyncPayload } from '../store/selectors/syncPayload';
-import { firstWins } from './watchRules';
 import {
   addNewSubject,
   repliedBarcodes,
@@ -50,6 +49,7 @@ import {
   uploadSamples,
   uploadShipment,
 } from './uploadRequests';
+import { firstWins } from './watchRules';
 
 /** Posts the timed-out samples to move to expiry; the reply names them in `barcodes`. */
 export function uploadMoveSampleToExpiry(data: MoveToExpiryData) {

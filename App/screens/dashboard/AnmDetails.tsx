@@ -6,6 +6,12 @@ import { BackButton } from '../../navigation/HeaderButtons';
 import type { DashboardScreenProps } from '../../navigation/types';
 import { Ionicon } from '../../platform/icons';
 import type { RootState } from '../../store';
+import {
+  findChcById,
+  findDistrictById,
+  findPhcById,
+  findScById,
+} from '../../store/records/masterDataNames';
 import { lastLoggedInSelector } from '../../store/selectors/authSelectors';
 import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
 import {
@@ -16,12 +22,6 @@ import {
   lastRefreshMasterSelector,
 } from '../../store/selectors/masterDataSelectors';
 import { lastSyncDataSelector } from '../../store/selectors/recordSelectors';
-import {
-  findChcById,
-  findDistrictById,
-  findPhcById,
-  findScById,
-} from '../../store/records/masterDataNames';
 import { Cell } from './anmDetails/Cell';
 import { fullName, lastSyncedText, profileTime } from './anmDetails/profileTimes';
 

@@ -6,6 +6,7 @@ import type { DashboardScreenProps } from '../../navigation/types';
 import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
 import { showToast } from '../../services/toast';
 import { fetchMasterDataFailed, loginSuccess, syncSampleSuccess } from '../../store/actions';
+import { collectSyncPayload } from '../../store/selectors/syncPayload';
 import type { DashboardSummary, SubjectState } from '../../store/types';
 import {
   ANM_ID,
@@ -14,7 +15,6 @@ import {
   waitingState,
   type WaitingLists,
 } from '../../testing/notificationFixtures';
-import { collectSyncPayload } from '../../store/selectors/syncPayload';
 import { DashboardScreen } from './DashboardScreen';
 
 jest.mock('../../platform/icons');

@@ -11,8 +11,7 @@ import {
   subjectRegStatusSelector,
 } from '../../store/selectors/recordSelectors';
 import type { PositiveSubjectEntry } from '../../store/types';
-import { SubjectIdPopupContent } from '../registration/spouse/SubjectIdPopup';
-import { useSpouseFormLists } from '../registration/spouse/useSpouseFormLists';
+import { SubjectIdPopupContent, useSpouseFormLists } from '../registration';
 import { NoticeListScreen } from './hub/NoticeListScreen';
 import { PositiveSubjectComponent } from './positive/PositiveSubjectComponent';
 import { matchesPositiveSubject } from './positive/positiveSearch';

@@ -10,6 +10,12 @@ import {
   type AppTextInputProps,
 } from '../../components/form';
 import { isPhoneOrTablet } from '../../components/theme';
+import { riSiteLabel } from '../../store/records/labels';
+import {
+  findCastById,
+  findCommunityById,
+  findReligionById,
+} from '../../store/records/masterDataNames';
 import type { RootState } from '../../store/rootReducer';
 import {
   getAValues,
@@ -24,12 +30,6 @@ import {
   getStatesSelector,
 } from '../../store/selectors/masterDataSelectors';
 import type { RiPoint } from '../../store/types';
-import { riSiteLabel } from '../../store/records/labels';
-import {
-  findCastById,
-  findCommunityById,
-  findReligionById,
-} from '../../store/records/masterDataNames';
 import {
   needsGovIdDetail,
   type CheckedField,

@@ -7,14 +7,14 @@ import { calculateGa } from '../../components/validation';
 import { colorize } from '../../components/widgets';
 import { Ionicon, type IoniconName } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
+import { findRiById } from '../../store/records/masterDataNames';
 import { ANTENATAL_WOMAN } from '../../store/records/subjectFormValues';
 import type { RootState } from '../../store/rootReducer';
 import { trackingSubjectsSelector } from '../../store/selectors/notificationSelectors';
 import type { SubjectRecord } from '../../store/types';
-import { cellText } from './cardText';
-import { findRiById } from '../../store/records/masterDataNames';
 import { Cells, personalCells, ProfileSections, type MasterLists } from './ProfileSections';
 import { TrackingTimeline } from './TrackingTimeline';
+import { cellText } from './cardText';
 import { buildTrackingSteps } from './trackingSteps';
 import { useProfileTexts, type ProfileTexts } from './useProfileTexts';
 

@@ -4,6 +4,16 @@ import { useSelector } from 'react-redux';
 
 import { calculateGa } from '../../components/validation';
 import { Column, columnWidth } from '../../components/widgets';
+import {
+  findCastById,
+  findChcById,
+  findCommunityById,
+  findDistrictById,
+  findPhcById,
+  findReligionById,
+  findRiById,
+  findScById,
+} from '../../store/records/masterDataNames';
 import type { RootState } from '../../store/rootReducer';
 import { barcodesForSubIdSelector } from '../../store/selectors/recordSelectors';
 import type {
@@ -20,16 +30,6 @@ import type {
 import { colors } from '@/components';
 import { cellText, dateAndTime, joinParts, obstetricScore } from './cardText';
 import { ExpandableCard } from './ExpandableCard';
-import {
-  findCastById,
-  findChcById,
-  findCommunityById,
-  findDistrictById,
-  findPhcById,
-  findReligionById,
-  findRiById,
-  findScById,
-} from '../../store/records/masterDataNames';
 import type { ProfileTexts } from './useProfileTexts';
 
 export interface MasterLists {

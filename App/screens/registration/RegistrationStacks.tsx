@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import type { AntenatalStackParamList, SpouseStackParamList } from '../../navigation/types';
-import { SingleSubjectSampleCollection } from '../sample/SingleSubjectSampleCollection';
+import { SingleSubjectSampleCollection } from '../sample';
 import { AntenatalWomenScreen } from './antenatal/AntenatalWomenScreen';
 import { SpouseScreen } from './spouse/SpouseScreen';
 

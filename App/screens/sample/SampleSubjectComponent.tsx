@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { animate, colors } from '../../components/theme';
 import { calculateGa } from '../../components/validation';
 import { ThemeButton } from '../../components/widgets';
-import { joinName } from '../../store/records';
-import type { AnmUser, ConstantValues, SubjectRecord } from '../../store/types';
 import { CardHeader, SummaryLine } from '../../components/widgets/CardHeader';
+import { joinName } from '../../store/records';
+import { earliestDay, isAntenatalWoman, isOverdue } from '../../store/records/subjectFacts';
+import type { AnmUser, ConstantValues, SubjectRecord } from '../../store/types';
 import { SampleCardDetails } from './SampleCardDetails';
 import { SampleCollectionForm } from './SampleCollectionForm';
-import { earliestDay, isAntenatalWoman, isOverdue } from '../../store/records/subjectFacts';
 import { useCollectionTexts, useDetailLabels } from './texts';
 import { useCollectionForm } from './useCollectionForm';
 

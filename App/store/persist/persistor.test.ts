@@ -4,7 +4,6 @@ import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.
 import type { EntryStorage } from '../../platform/storageTypes';
 import { noticeEntry } from '../../testing/notificationFixtures';
 import { sampleOf, subjectOf } from '../../testing/recordFixtures';
-import { collectSyncPayload, somethingWaits } from '../selectors/syncPayload';
 import {
   loginSuccess,
   registerSubject,
@@ -17,9 +16,10 @@ import {
 } from '../actions';
 import { subjectInitialState } from '../reducers/subject';
 import { finalReducer, type RootState } from '../rootReducer';
+import { collectSyncPayload, somethingWaits } from '../selectors/syncPayload';
+import { flushOnBackground } from './flushOnBackground';
 import { setPersistErrorSink } from './logPersistError';
 import { RETRY_FIRST_MS, createPersistor } from './persistor';
-import { flushOnBackground } from './flushOnBackground';
 
 const NOW = 1_760_000_000_000;
 const initialState = finalReducer(undefined, { type: '@@INIT' } as never);

@@ -1,6 +1,5 @@
 // Names shown for the master-data IDs that subject and ANM records carry. Pure lookups: an ID
 // that names no entry, or an entry without a usable name, gives the empty text.
-import { labelNamePart } from './labels';
 import type {
   CasteItem,
   ChcItem,
@@ -11,6 +10,7 @@ import type {
   RiPoint,
   ScItem,
 } from '../types';
+import { labelNamePart } from './labels';
 
 /** The IDs records hold; compared strictly, so 3 and "3" are different IDs. */
 export type MasterDataId = number | string | null | undefined;

@@ -1,14 +1,6 @@
 import { legacy_createStore as createStore } from 'redux';
 
 import {
-  type AppAction,
-  removeDamagedSampleNoti,
-  removeTimeoutSampleNoti,
-  saveSampleNotifyStatus,
-  savePostMtpFollowUp,
-} from '../actions';
-import { subjectReducer } from '../reducers/subject';
-import {
   ANM_ID,
   mtpEntry,
   noticeEntry,
@@ -21,6 +13,14 @@ import {
   subjectState,
   waitingState,
 } from '../../testing/notificationFixtures';
+import {
+  type AppAction,
+  removeDamagedSampleNoti,
+  removeTimeoutSampleNoti,
+  saveSampleNotifyStatus,
+  savePostMtpFollowUp,
+} from '../actions';
+import { subjectReducer } from '../reducers/subject';
 import { collectSyncPayload, somethingWaits } from './syncPayload';
 
 const USER = ANM_ID;

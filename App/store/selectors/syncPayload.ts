@@ -1,6 +1,20 @@
 // Gathers everything on the device that the server has not acknowledged into one sync payload.
 // The selection rules are the unsynced selectors', so the callers' guards and the payload agree.
 import {
+  buildSampleUploadItem,
+  buildShipmentUploadItem,
+  buildSubjectUploadItem,
+} from '../records/uploadItems';
+import { pendingFollowUpsOf } from '../reducers/subject/followUps';
+import type {
+  FollowUpStatusItem,
+  MtpReferralEntry,
+  PndtReferralEntry,
+  PostMtpFollowUpEntry,
+  SubjectState,
+  SyncPayload,
+} from '../types';
+import {
   moveToExpiryBarcodes,
   unsyncedNotifedSampleSelector,
   unsyncMtpSelector,
@@ -13,20 +27,6 @@ import {
   unSentShipmentSelector,
   unSentSubjectSelector,
 } from './recordSelectors';
-import { pendingFollowUpsOf } from '../reducers/subject/followUps';
-import type {
-  FollowUpStatusItem,
-  MtpReferralEntry,
-  PndtReferralEntry,
-  PostMtpFollowUpEntry,
-  SubjectState,
-  SyncPayload,
-} from '../types';
-import {
-  buildSampleUploadItem,
-  buildShipmentUploadItem,
-  buildSubjectUploadItem,
-} from '../records/uploadItems';
 
 const notifyItem = (userId: number) => (entry: { barcodeNo: string; notifiedOn?: string }) => ({
   samples: { userId, barcodeNo: entry.barcodeNo, notifiedOn: entry.notifiedOn as string },

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { calculateGa, Column, columnValue, columnWidth, ThemeButton } from '../../../components';
+import { SummaryLine } from '../../../components/widgets/CardHeader';
 import type { NotificationScreenProps } from '../../../navigation/types';
 import type { RootState } from '../../../store';
 import { joinName, subjectTypeLabel } from '../../../store/records';
+import { isAntenatalWoman } from '../../../store/records/subjectFacts';
 import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
 import type { SubjectRecord } from '../../../store/types';
-import { SummaryLine } from '../../../components/widgets/CardHeader';
-import { isAntenatalWoman } from '../../../store/records/subjectFacts';
 import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
 
 export interface UpdateChcComponentProps {

@@ -6,7 +6,7 @@ import {
   positiveWoman,
   WOMAN_ID,
 } from '@/screens/registration/spouse/spouseFormTesting';
-import type { SpouseFormLists } from '@/screens/registration/spouse/useSpouseFormLists';
+import type { SpouseFormLists } from '@/screens/registration';
 import { PositiveSubjectCard } from './PositiveSubjectCard';
 
 jest.mock('@/platform/icons');

@@ -16,8 +16,7 @@ import { NoBreak } from '@/platform/noBreak';
 import { Pressable } from '@/platform/pressable';
 import { isAntenatalWoman, joinName, subjectTypeLabel } from '@/store/records';
 import type { PositiveSubjectEntry, SubjectRecord } from '@/store/types';
-import { SpouseForm } from '@/screens/registration/spouse/SpouseForm';
-import type { SpouseFormLists } from '@/screens/registration/spouse/useSpouseFormLists';
+import { SpouseForm, type SpouseFormLists } from '@/screens/registration';
 import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
 

@@ -8,7 +8,7 @@ import { resubmitSubject, todayText, updatedByAnm } from '@/store/records';
 import { languageSelector, lookupText } from '@/store/selectors/languageSelectors';
 import { subjectWithIdSelector } from '@/store/selectors/recordSelectors';
 import type { PositiveSubjectEntry } from '@/store/types';
-import type { SpouseFormLists } from '@/screens/registration/spouse/useSpouseFormLists';
+import type { SpouseFormLists } from '@/screens/registration';
 import { PositiveSubjectCard, type PositiveCardLookup } from './PositiveSubjectCard';
 
 export interface PositiveSubjectComponentProps extends SpouseFormLists {

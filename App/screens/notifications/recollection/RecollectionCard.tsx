@@ -4,16 +4,19 @@ import { useDispatch } from 'react-redux';
 
 import { calculateGa } from '../../../components/validation';
 import { columnValue, ThemeButton } from '../../../components/widgets';
+import { CardHeader, SummaryLine } from '../../../components/widgets/CardHeader';
 import { useIsConnected } from '../../../network';
 import { sampleNotifyStatus } from '../../../store/actions';
 import { joinName, todayText } from '../../../store/records';
-import type { AnmUser, ConstantValues, SampleNoticeEntry } from '../../../store/types';
-import { CardHeader, SummaryLine } from '../../../components/widgets/CardHeader';
-import { SampleCardDetails } from '../../sample/SampleCardDetails';
-import { SampleCollectionForm } from '../../sample/SampleCollectionForm';
 import { earliestDay, isAntenatalWoman } from '../../../store/records/subjectFacts';
-import { useCollectionTexts, useDetailLabels } from '../../sample/texts';
-import { useCollectionForm } from '../../sample/useCollectionForm';
+import type { AnmUser, ConstantValues, SampleNoticeEntry } from '../../../store/types';
+import {
+  SampleCardDetails,
+  SampleCollectionForm,
+  useCollectionForm,
+  useCollectionTexts,
+  useDetailLabels,
+} from '../../sample';
 import { useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
 import { colors } from '@/components';

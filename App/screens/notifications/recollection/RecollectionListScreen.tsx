@@ -8,10 +8,10 @@ import { userState } from '../../../store/selectors/authSelectors';
 import { getConstValuesSelector } from '../../../store/selectors/masterDataSelectors';
 import { allBarcodeSelector } from '../../../store/selectors/recordSelectors';
 import type { SampleNoticeEntry } from '../../../store/types';
-import { SampleUploadFeedback } from '../../sample/SampleUploadFeedback';
+import { SampleUploadFeedback } from '../../sample';
 import { NoticeListScreen } from '../hub/NoticeListScreen';
-import { noticeMatches } from './noticeSearch';
 import type { RecollectionCardContext } from './RecollectionCard';
+import { noticeMatches } from './noticeSearch';
 
 export interface NoticeCardProps extends RecollectionCardContext {
   entry: SampleNoticeEntry;

@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { initialRootState, makeTestStore, renderWithStore } from '../../../navigation/testing';
-import { createAppStore } from '../../../store/createAppStore';
-import { subjectInitialState } from '../../../store/reducers/subject/initialState';
 import type { NotificationScreenProps } from '../../../navigation/types';
 import { showToast } from '../../../services/toast';
 import { saveSampleCollection, saveSampleNotifyStatus } from '../../../store/actions';
+import { createAppStore } from '../../../store/createAppStore';
 import { todayText } from '../../../store/records';
+import { subjectInitialState } from '../../../store/reducers/subject/initialState';
 import type { SampleNoticeEntry, SubjectState } from '../../../store/types';
-import { noticeEntry } from '../../../testing/notificationFixtures';
 import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '../../../testing/futureMoments';
+import { noticeEntry } from '../../../testing/notificationFixtures';
 import { masterReply, sampleOf } from '../../../testing/recordFixtures';
+import { FUTURE_COLLECTION_MESSAGE } from '../../sample';
 import {
   cancelForm,
   closePopup,
@@ -22,7 +23,6 @@ import {
   submitForm,
   TEXTS,
 } from '../../sample/sampleFormTesting';
-import { FUTURE_COLLECTION_MESSAGE } from '../../sample/useCollectionForm';
 import { DamagedScreen } from '../DamagedScreen';
 import { SampleTimeOutScreen } from '../SampleTimeOutScreen';
 
