@@ -1,7 +1,47 @@
 // https://docs.expo.dev/guides/using-eslint/
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+
+const fromRoot = (...parts) => path.join(__dirname, ...parts);
+
+// Every folder under App/screens/ is a feature; another feature reaches it only through its
+// index.ts. Test kits stay reachable for other features' tests: an index must not pull test code
+// into the app.
+const SCREENS = 'App/screens';
+const features = fs
+  .readdirSync(fromRoot(SCREENS), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const featureZones = features.map((feature) => ({
+  target: `${SCREENS}/!(${feature})/**/*`,
+  from: fromRoot(SCREENS, feature, '**'),
+  except: [
+    fromRoot(SCREENS, feature, 'index.ts?(x)'),
+    fromRoot(SCREENS, feature, '**/*.testkit.tsx'),
+    // Kits still under their former names.
+    fromRoot(SCREENS, feature, '**/*FormTesting.tsx'),
+  ],
+  message: `Another feature reaches ${SCREENS}/${feature}/ only through its index.ts.`,
+}));
+
+// The layers below the screens never reach up: components draw what they are given, and platform
+// modules wrap the device for everyone.
+const layerZones = [
+  {
+    target: 'App/components',
+    from: ['App/store', 'App/workflows', 'App/screens', 'App/navigation'],
+    message: 'Components take what they show through props or slots; the caller reads the state.',
+  },
+  {
+    target: 'App/platform',
+    from: 'App/components',
+    message: 'Platform modules take colours and texts from their caller.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,6 +75,16 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // Import boundaries between folders. A later block setting this same rule for these files
+    // would replace these zones, so a further boundary goes in here or uses another rule.
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...featureZones] },
       ],
     },
   },

@@ -1,0 +1,59 @@
+/** @jest-environment node */
+import { ESLint } from 'eslint';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// The config array itself, handed over as it is: the test runner cannot load the file as ESLint does.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('./eslint.config.js');
+
+const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
+
+// An import the resolver cannot follow passes every boundary, so each case must name a real module.
+function existingModule(filePath: string, specifier: string): boolean {
+  const base = path.resolve(__dirname, path.dirname(filePath), specifier);
+  return ['.ts', '.tsx', '/index.ts'].some((ending) => fs.existsSync(base + ending));
+}
+
+/** The boundary messages for one import from a file at `filePath`. */
+async function boundaryErrors(filePath: string, specifier: string): Promise<string[]> {
+  expect(existingModule(filePath, specifier)).toBe(true);
+  const source = `export type { Probe } from '${specifier}';\n`;
+  const [result] = await eslint.lintText(source, { filePath });
+  return result.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+describe('import boundaries', () => {
+  test.each([
+    ['App/components/widgets/Probe.tsx', '../../store/selectors/authSelectors'],
+    ['App/components/form/Probe.tsx', '../../store/types'],
+    ['App/components/theme/Probe.ts', '../../workflows/rootSaga'],
+    ['App/components/widgets/Probe.tsx', '../../screens/sample/SampleCardDetails'],
+    ['App/components/widgets/Probe.tsx', '../../navigation/HeaderButtons'],
+    ['App/platform/Probe.tsx', '../components/theme/colors'],
+    ['App/platform/Probe.test.tsx', '../components/form/AppDatePicker'],
+    ['App/screens/dashboard/Probe.tsx', '../sample/SampleCardDetails'],
+    ['App/screens/notifications/hub/Probe.tsx', '../../registration/spouse/SpouseForm'],
+    ['App/screens/notifications/Probe.test.tsx', '../sample/useCollectionForm'],
+    ['App/screens/dashboard/profile/Probe.tsx', '../../profile/ProfileComponent'],
+  ])('%s may not import %s', async (filePath, specifier) => {
+    expect(await boundaryErrors(filePath, specifier)).toHaveLength(1);
+  });
+
+  test.each([
+    ['App/components/widgets/Probe.tsx', '../../platform/icons'],
+    ['App/components/widgets/Probe.tsx', '../theme/colors'],
+    ['App/navigation/Probe.tsx', '../screens/sample/SampleCardDetails'],
+    ['App/navigation/Probe.tsx', '../components/widgets/AlertBell'],
+    ['App/screens/dashboard/Probe.tsx', '../sample'],
+    ['App/screens/notifications/positive/Probe.tsx', '../../registration'],
+    ['App/screens/notifications/hub/Probe.tsx', '../recollection/recollectionKinds'],
+    ['App/screens/dashboard/Probe.tsx', './profile/profileTimes'],
+    ['App/screens/notifications/Probe.test.tsx', '../sample/sampleFormTesting'],
+    ['App/store/selectors/Probe.ts', '../records/uploadItems'],
+  ])('%s may import %s', async (filePath, specifier) => {
+    expect(await boundaryErrors(filePath, specifier)).toEqual([]);
+  });
+});
