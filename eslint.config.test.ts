@@ -11,7 +11,9 @@ const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideCo
 
 // An import the resolver cannot follow passes every boundary, so each case must name a real module.
 function existingModule(filePath: string, specifier: string): boolean {
-  const base = path.resolve(__dirname, path.dirname(filePath), specifier);
+  const base = specifier.startsWith('@/')
+    ? path.join(__dirname, 'App', specifier.slice(2))
+    : path.resolve(__dirname, path.dirname(filePath), specifier);
   return ['.ts', '.tsx', '/index.ts'].some((ending) => fs.existsSync(base + ending));
 }
 
@@ -37,7 +39,9 @@ describe('import boundaries', () => {
     ['App/screens/dashboard/Probe.tsx', '../sample/SampleCardDetails'],
     ['App/screens/notifications/hub/Probe.tsx', '../../registration/spouse/SpouseForm'],
     ['App/screens/notifications/Probe.test.tsx', '../sample/useCollectionForm'],
-    ['App/screens/dashboard/profile/Probe.tsx', '../../profile/ProfileComponent'],
+    ['App/screens/dashboard/anmDetails/Probe.tsx', '../../profile/ProfileComponent'],
+    ['App/components/widgets/Probe.tsx', '@/store/types'],
+    ['App/screens/notifications/positive/Probe.tsx', '@/screens/registration/spouse/SpouseForm'],
   ])('%s may not import %s', async (filePath, specifier) => {
     expect(await boundaryErrors(filePath, specifier)).toHaveLength(1);
   });
@@ -49,8 +53,9 @@ describe('import boundaries', () => {
     ['App/navigation/Probe.tsx', '../components/widgets/AlertBell'],
     ['App/screens/dashboard/Probe.tsx', '../sample'],
     ['App/screens/notifications/positive/Probe.tsx', '../../registration'],
+    ['App/screens/notifications/positive/Probe.tsx', '@/screens/registration'],
     ['App/screens/notifications/hub/Probe.tsx', '../recollection/recollectionKinds'],
-    ['App/screens/dashboard/Probe.tsx', './profile/profileTimes'],
+    ['App/screens/dashboard/Probe.tsx', './anmDetails/profileTimes'],
     ['App/screens/notifications/Probe.test.tsx', '../sample/sampleFormTesting'],
     ['App/store/selectors/Probe.ts', '../records/uploadItems'],
   ])('%s may import %s', async (filePath, specifier) => {
