@@ -11,6 +11,9 @@ import { AuthStack } from './AuthStack';
 import { DrawerNavigator } from './DrawerNavigator';
 import { HeaderAlertBell } from './HeaderButtons';
 
+// One element for every render, so the headers are not redrawn when the navigator is.
+const STORE_BELL = <HeaderAlertBell />;
+
 /** The top-level choice: the drawer while an ANM is logged in, else the logged-out stack. */
 export function AppNavigator() {
   const isLoggedIn = useSelector((state: RootState) => loginState(state.Auth));
@@ -29,7 +32,7 @@ export function AppNavigator() {
 
   if (!ready) return <View style={styles.blank} />;
   return (
-    <HeaderBellProvider bell={<HeaderAlertBell />}>
+    <HeaderBellProvider bell={STORE_BELL}>
       {isLoggedIn ? <DrawerNavigator /> : <AuthStack />}
     </HeaderBellProvider>
   );
