@@ -30,3 +30,15 @@ export {
 } from './submitChecks';
 export type { SubmitChecks } from './submitChecks';
 export type { PickerValue } from './pickerValue';
+export {
+  customRow,
+  dateRow,
+  FieldTable,
+  fixedRow,
+  selectRow,
+  textRow,
+  timeRow,
+} from './fieldTable';
+export type { FieldFrame, FieldRow, FieldTableProps } from './fieldTable';
+export { createFieldRefs, ruleTableChecks, ruleTableFields } from './ruleTable';
+export type { FieldRefs, RuleRow, RuleTableContext } from './ruleTable';

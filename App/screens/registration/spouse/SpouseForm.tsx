@@ -14,49 +14,14 @@ import {
 import type { RootState } from '../../../store';
 import { resetRegStatus } from '../../../store/actions';
 import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
-import type {
-  AnmUser,
-  CasteItem,
-  ChcItem,
-  CommunityItem,
-  ConstantValues,
-  DistrictItem,
-  GovIdTypeItem,
-  PhcItem,
-  ReligionItem,
-  RiPoint,
-  ScItem,
-  StateItem,
-  SubjectRecord,
-} from '../../../store/types';
 import { useRegistrationTexts } from '../useRegistrationTexts';
 import { SpouseFormFields } from './SpouseFormFields';
+import type { SpouseFormProps } from './spouseFormProps';
 import { SubjectIdPopupContent } from './SubjectIdPopup';
 import { useSpouseForm } from './useSpouseForm';
 import { WomanDataRow } from './WomanDataRow';
 
-export interface SpouseFormProps {
-  /** The positive woman whose husband is registered. */
-  spouseSubject: SubjectRecord;
-  _districts: readonly DistrictItem[];
-  _chcDetails: readonly ChcItem[];
-  _phcDetails: readonly PhcItem[];
-  _scDetails: readonly ScItem[];
-  _riDetails: readonly RiPoint[];
-  _religionDetails: readonly ReligionItem[];
-  _casteDetails: readonly CasteItem[];
-  /** Her community stays only while the chosen caste offers it. */
-  _communityDetails: readonly CommunityItem[];
-  _govIdTypes: readonly GovIdTypeItem[];
-  _states: readonly StateItem[];
-  _constValues?: ConstantValues;
-  _user: AnmUser;
-  isConnected: boolean;
-  onClose: () => void;
-  onNavigateToCollection?: (uniqueSubjectId: string) => void;
-  /** Set by a host that shows the registration result itself. */
-  isNotifiction?: boolean;
-}
+export type { SpouseFormProps } from './spouseFormProps';
 
 /** Registers the husband of a positive antenatal woman, prefilled from her record. */
 export function SpouseForm(props: SpouseFormProps) {

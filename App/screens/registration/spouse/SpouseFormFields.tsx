@@ -1,14 +1,16 @@
-import type { RefObject } from 'react';
 import type { DimensionValue } from 'react-native';
 
 import {
-  AppDatePicker,
-  AppDropDown,
-  AppTextInput,
-  DisabledInput,
+  dateRow,
+  FieldTable,
+  fixedRow,
   FormContainerView,
   isPhoneOrTablet,
-  type FieldHandle,
+  selectRow,
+  textRow,
+  type AppTextInputProps,
+  type FieldRefs,
+  type FieldRow,
 } from '../../../components';
 import { riSiteLabel } from '../../../store/records';
 import type {
@@ -20,25 +22,13 @@ import type {
 } from '../../../store/types';
 import { RI_PLACEHOLDER } from '../registrationValues';
 import type { SpouseFormState } from './spouseRecord';
-
-export type SpouseFieldName =
-  | 'riPoint'
-  | 'firstName'
-  | 'age'
-  | 'mobileNo'
-  | 'govIdDetail'
-  | 'address3'
-  | 'stateName'
-  | 'pincode'
-  | 'ecNumber';
-
-export type SpouseFieldRefs = Record<`${SpouseFieldName}Ref`, RefObject<FieldHandle | null>>;
+import { hasGovIdType, type SpouseField } from './spouseRules';
 
 export interface SpouseFormFieldsProps {
   values: SpouseFormState;
   update: (changes: Partial<SpouseFormState>) => void;
   trigger: boolean;
-  refs: SpouseFieldRefs;
+  refs: FieldRefs<SpouseField>;
   openingDate: number;
   onDatePick: (moment: number) => void;
   onGovIdType: (type: GovIdTypeItem) => void;
@@ -66,196 +56,144 @@ export function riPointText(ri: readonly RiPoint[], riId: number | null): string
   return riSiteLabel(nameOf(ri, riId, 'riSite'));
 }
 
-/** A type with an ID other than 0 asks for its detail. */
-export const hasGovIdType = (id: number | null) => id !== null && id !== 0;
-
-type TextFieldName = Extract<
-  SpouseFieldName,
-  'firstName' | 'age' | 'mobileNo' | 'govIdDetail' | 'address3' | 'pincode' | 'ecNumber'
->;
-
-/** What every text field shares: its value and handle, the title also as placeholder, the trigger. */
-function textField(
-  { values, update, trigger, refs, text }: SpouseFormFieldsProps,
-  name: TextFieldName,
-  titleKey: string,
-) {
-  return {
-    ref: refs[`${name}Ref`],
-    title: text(titleKey),
-    placeholder: text(titleKey),
-    value: values[name] ?? '',
-    onTextChange: (value: string) => update({ [name]: value }),
-    triggerFormValidations: trigger,
-    maxWidth: WIDTH,
-  };
-}
-
-/** What every drop-down shares: the title, also over its open list, and the trigger. */
-function dropDown({ trigger, text }: SpouseFormFieldsProps, titleKey: string) {
-  return {
-    title: text(titleKey),
-    selectTitle: text(titleKey),
-    triggerFormValidations: trigger,
-    maxWidth: WIDTH,
-  };
-}
+type TextField = Exclude<SpouseField, 'riPoint' | 'stateName'>;
 
 /** The spouse form's fields in their fixed order. */
 export function SpouseFormFields(props: SpouseFormFieldsProps) {
   return (
     <FormContainerView>
-      <RegistrationFields {...props} />
-      <PersonFields {...props} />
-      <AddressFields {...props} />
+      <FieldTable
+        rows={spouseFieldRows(props)}
+        frame={{ maxWidth: WIDTH, triggerFormValidations: props.trigger }}
+      />
     </FormContainerView>
   );
 }
 
-function RegistrationFields(props: SpouseFormFieldsProps) {
-  const { values, update, trigger, openingDate, onDatePick, lists, text } = props;
-  const { riPointRef } = props.refs;
-  return (
-    <>
-      <AppDatePicker
-        title={text('Date_of_Reg')}
-        value={values.dateOfRegister}
-        defaultValue={openingDate}
-        maximumDate={new Date()}
-        onDateChange={onDatePick}
-        formType="required"
-        isImportant
-        triggerFormValidations={trigger}
-        maxWidth={WIDTH}
-        testID="spouse-date-of-reg"
-      />
-      <AppDropDown
-        ref={riPointRef}
-        {...dropDown(props, 'RI_Point')}
-        options={lists.ri}
-        optionKey="riSite"
-        optionSelectKey="id"
-        selectedValue={riPointText(lists.ri, values.riId)}
-        ruleValue={values.riId}
-        onValueSelect={(riId) => update({ riId })}
-        formType="riPoint"
-        isImportant
-        testID="spouse-ri-point"
-      />
-      <DisabledInput title={text('Gender')} value="Male" maxWidth={WIDTH} />
-      <AppTextInput
-        {...textField(props, 'firstName', 'First_Name')}
-        formType="formName"
-        isImportant
-        isFirstName
-        nameTitle="Mr"
-        autoCapitalize="words"
-        testID="spouse-first-name"
-      />
-      <AppTextInput
-        {...textField(props, 'age', 'Age')}
-        formType="age"
-        isImportant
-        maxLength={2}
-        keyboardType="number-pad"
-        testID="spouse-age"
-      />
-    </>
-  );
-}
-
-function PersonFields(props: SpouseFormFieldsProps) {
-  const { values, update, onGovIdType, onCaste, lists } = props;
+function spouseFieldRows(props: SpouseFormFieldsProps): FieldRow[] {
+  const { values, update, refs, lists, text } = props;
   const detailAsked = hasGovIdType(values.govIdTypeId);
-  return (
-    <>
-      <AppDropDown
-        {...dropDown(props, 'Religion')}
-        options={lists.religions}
-        optionKey="religionName"
-        optionSelectKey="id"
-        selectedValue={nameOf(lists.religions, values.religionId, 'religionName')}
-        onValueSelect={(religionId) => update({ religionId })}
-        testID="spouse-religion"
-      />
-      <AppDropDown
-        {...dropDown(props, 'Caste')}
-        options={lists.castes}
-        optionKey="casteName"
-        optionSelectKey="id"
-        selectedValue={nameOf(lists.castes, values.casteId, 'casteName')}
-        onValueSelect={onCaste}
-        testID="spouse-caste"
-      />
-      <AppTextInput
-        {...textField(props, 'mobileNo', 'Contact_Number')}
-        formType="isValidMobile"
-        isImportant
-        maxLength={10}
-        keyboardType="phone-pad"
-        testID="spouse-contact-number"
-      />
-      <AppDropDown
-        {...dropDown(props, 'Govt_ID_Type')}
-        options={lists.govIdTypes}
-        optionKey="govIdTypeName"
-        selectedValue={
-          detailAsked ? nameOf(lists.govIdTypes, values.govIdTypeId, 'govIdTypeName') : ''
-        }
-        onValueSelect={onGovIdType}
-        testID="spouse-gov-id-type"
-      />
-      <AppTextInput
-        {...textField(props, 'govIdDetail', 'Govt_ID_Detail')}
-        formType={detailAsked ? 'required' : 'skip'}
-        editable={detailAsked}
-        testID="spouse-gov-id-detail"
-      />
-    </>
-  );
-}
-
-function AddressFields(props: SpouseFormFieldsProps) {
-  const { values, update, lists } = props;
-  const { stateNameRef } = props.refs;
-  return (
-    <>
-      <AppTextInput
-        {...textField(props, 'address3', 'City_Village')}
-        formType="formAddress"
-        isImportant
-        autoCapitalize="words"
-        testID="spouse-city-village"
-      />
-      <AppDropDown
-        ref={stateNameRef}
-        {...dropDown(props, 'State')}
-        options={lists.states}
-        optionKey="stateName"
-        optionSelectKey="stateName"
-        selectedValue={values.stateName}
-        onValueSelect={(stateName) => update({ stateName })}
-        formType="required"
-        isImportant
-        testID="spouse-state"
-      />
-      <AppTextInput
-        {...textField(props, 'pincode', 'Pincode')}
-        formType="pincode"
-        isImportant
-        maxLength={6}
-        keyboardType="number-pad"
-        testID="spouse-pincode"
-      />
-      {/* Its rule runs on change and blur only, not when the form's trigger turns on. */}
-      <AppTextInput
-        {...textField(props, 'ecNumber', 'EC_Number')}
-        triggerFormValidations={false}
-        formType="isEcNumber"
-        maxLength={16}
-        keyboardType="number-pad"
-        testID="spouse-ec-number"
-      />
-    </>
-  );
+  /** A text field bound to its value and handle, titled by its text key. */
+  const textField = (name: TextField, titleKey: string, rest: AppTextInputProps) =>
+    textRow(name, {
+      ref: refs[name],
+      title: text(titleKey),
+      value: values[name] ?? '',
+      onTextChange: (value: string) => update({ [name]: value }),
+      ...rest,
+    });
+  return [
+    dateRow('dateOfRegister', {
+      title: text('Date_of_Reg'),
+      value: values.dateOfRegister,
+      defaultValue: props.openingDate,
+      maximumDate: new Date(),
+      onDateChange: props.onDatePick,
+      formType: 'required',
+      isImportant: true,
+      testID: 'spouse-date-of-reg',
+    }),
+    selectRow('riPoint', {
+      ref: refs.riPoint,
+      title: text('RI_Point'),
+      options: lists.ri,
+      optionKey: 'riSite',
+      optionSelectKey: 'id',
+      selectedValue: riPointText(lists.ri, values.riId),
+      ruleValue: values.riId,
+      onValueSelect: (riId) => update({ riId }),
+      formType: 'riPoint',
+      isImportant: true,
+      testID: 'spouse-ri-point',
+    }),
+    fixedRow('gender', { title: text('Gender'), value: 'Male' }),
+    textField('firstName', 'First_Name', {
+      formType: 'formName',
+      isImportant: true,
+      isFirstName: true,
+      nameTitle: 'Mr',
+      autoCapitalize: 'words',
+      testID: 'spouse-first-name',
+    }),
+    textField('age', 'Age', {
+      formType: 'age',
+      isImportant: true,
+      maxLength: 2,
+      keyboardType: 'number-pad',
+      testID: 'spouse-age',
+    }),
+    selectRow('religion', {
+      title: text('Religion'),
+      options: lists.religions,
+      optionKey: 'religionName',
+      optionSelectKey: 'id',
+      selectedValue: nameOf(lists.religions, values.religionId, 'religionName'),
+      onValueSelect: (religionId) => update({ religionId }),
+      testID: 'spouse-religion',
+    }),
+    selectRow('caste', {
+      title: text('Caste'),
+      options: lists.castes,
+      optionKey: 'casteName',
+      optionSelectKey: 'id',
+      selectedValue: nameOf(lists.castes, values.casteId, 'casteName'),
+      onValueSelect: props.onCaste,
+      testID: 'spouse-caste',
+    }),
+    textField('mobileNo', 'Contact_Number', {
+      formType: 'isValidMobile',
+      isImportant: true,
+      maxLength: 10,
+      keyboardType: 'phone-pad',
+      testID: 'spouse-contact-number',
+    }),
+    selectRow('govIdType', {
+      title: text('Govt_ID_Type'),
+      options: lists.govIdTypes,
+      optionKey: 'govIdTypeName',
+      selectedValue: detailAsked
+        ? nameOf(lists.govIdTypes, values.govIdTypeId, 'govIdTypeName')
+        : '',
+      onValueSelect: props.onGovIdType,
+      testID: 'spouse-gov-id-type',
+    }),
+    textField('govIdDetail', 'Govt_ID_Detail', {
+      formType: detailAsked ? 'required' : 'skip',
+      editable: detailAsked,
+      testID: 'spouse-gov-id-detail',
+    }),
+    textField('address3', 'City_Village', {
+      formType: 'formAddress',
+      isImportant: true,
+      autoCapitalize: 'words',
+      testID: 'spouse-city-village',
+    }),
+    selectRow('stateName', {
+      ref: refs.stateName,
+      title: text('State'),
+      options: lists.states,
+      optionKey: 'stateName',
+      optionSelectKey: 'stateName',
+      selectedValue: values.stateName,
+      onValueSelect: (stateName) => update({ stateName }),
+      formType: 'required',
+      isImportant: true,
+      testID: 'spouse-state',
+    }),
+    textField('pincode', 'Pincode', {
+      formType: 'pincode',
+      isImportant: true,
+      maxLength: 6,
+      keyboardType: 'number-pad',
+      testID: 'spouse-pincode',
+    }),
+    // Its rule runs on change and blur only, not when the form's trigger turns on.
+    textField('ecNumber', 'EC_Number', {
+      triggerFormValidations: false,
+      formType: 'isEcNumber',
+      maxLength: 16,
+      keyboardType: 'number-pad',
+      testID: 'spouse-ec-number',
+    }),
+  ];
 }

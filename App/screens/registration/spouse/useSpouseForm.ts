@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { passesSubmitChecks, type FieldCheck, type FieldHandle } from '../../../components';
+import { createFieldRefs, passesSubmitChecks, ruleTableChecks } from '../../../components';
 import { useSnackbar } from '../../../components/widgets';
 import type { RootState } from '../../../store';
 import { uploadSpouseSubject } from '../../../store/actions';
@@ -10,45 +10,13 @@ import { getLastSavedSubjectIdSelector } from '../../../store/selectors/recordSe
 import type { GovIdTypeItem } from '../../../store/types';
 import { nextUniqueSubjectId } from '../registrationValues';
 import { initialSpouseValues } from './initialValues';
-import type { SpouseFormProps } from './SpouseForm';
-import { hasGovIdType, type SpouseFieldRefs } from './SpouseFormFields';
+import type { SpouseFormProps } from './spouseFormProps';
 import { mandatoryValues, spouseSubmission, type SpouseFormState } from './spouseRecord';
+import { DETAILS_MANDATORY, hasGovIdType, SPOUSE_RULES } from './spouseRules';
 
-const DETAILS_MANDATORY = 'Details Mandatory';
-
-function useSpouseFieldRefs(): SpouseFieldRefs {
-  return {
-    riPointRef: useRef<FieldHandle>(null),
-    firstNameRef: useRef<FieldHandle>(null),
-    ageRef: useRef<FieldHandle>(null),
-    mobileNoRef: useRef<FieldHandle>(null),
-    govIdDetailRef: useRef<FieldHandle>(null),
-    address3Ref: useRef<FieldHandle>(null),
-    stateNameRef: useRef<FieldHandle>(null),
-    pincodeRef: useRef<FieldHandle>(null),
-    ecNumberRef: useRef<FieldHandle>(null),
-  };
-}
-
-/** The fields whose messages a submission reads, in the order the message lists them. */
-function fieldChecks(refs: SpouseFieldRefs, values: SpouseFormState): FieldCheck[] {
-  const detailMissing = hasGovIdType(values.govIdTypeId) && values.govIdDetail === '';
-  return [
-    { name: 'RI Point', ref: refs.riPointRef },
-    { name: 'Pincode', ref: refs.pincodeRef },
-    { name: 'Contact Number', ref: refs.mobileNoRef },
-    { name: 'First Name', ref: refs.firstNameRef },
-    { name: 'Age', ref: refs.ageRef },
-    { name: 'EC Number', ref: refs.ecNumberRef },
-    {
-      name: 'GOV ID Details',
-      ref: refs.govIdDetailRef,
-      ...(detailMissing ? { message: DETAILS_MANDATORY } : {}),
-    },
-    { name: 'City / Village', ref: refs.address3Ref },
-    { name: 'State', ref: refs.stateNameRef },
-  ];
-}
+/** An asked-for government ID detail left empty is named as such. */
+const detailMissing = (values: SpouseFormState) =>
+  hasGovIdType(values.govIdTypeId) && values.govIdDetail === '';
 
 /** The spouse form's values, its checks in their fixed order, and the upload of a valid form. */
 export function useSpouseForm(props: SpouseFormProps) {
@@ -68,7 +36,7 @@ export function useSpouseForm(props: SpouseFormProps) {
   // Where the date picker opens: the form's opening, then each picked date.
   const [openingDate, setOpeningDate] = useState(Date.now);
   const [trigger, setTrigger] = useState(false);
-  const refs = useSpouseFieldRefs();
+  const [refs] = useState(() => createFieldRefs(SPOUSE_RULES));
   const snackbar = useSnackbar();
   const update = (changes: Partial<SpouseFormState>) => setValues((v) => ({ ...v, ...changes }));
 
@@ -86,8 +54,8 @@ export function useSpouseForm(props: SpouseFormProps) {
 
   const chooseGovIdType = (type: GovIdTypeItem) => {
     update(type.id === 0 ? { govIdTypeId: 0, govIdDetail: '' } : { govIdTypeId: type.id });
-    if (type.id === 0) refs.govIdDetailRef.current?.showError('');
-    else if (values.govIdDetail === '') refs.govIdDetailRef.current?.showError(DETAILS_MANDATORY);
+    if (type.id === 0) refs.govIdDetail.current?.showError('');
+    else if (values.govIdDetail === '') refs.govIdDetail.current?.showError(DETAILS_MANDATORY);
   };
 
   const onSubmit = () => {
@@ -96,7 +64,10 @@ export function useSpouseForm(props: SpouseFormProps) {
       mandatory: mandatoryValues(values),
       hasShortContactNumber: values.mobileNo.length < 10,
       shortNumberToastMs: 5000,
-      fields: fieldChecks(refs, values),
+      fields: ruleTableChecks(SPOUSE_RULES, {
+        refs,
+        messages: detailMissing(values) ? { govIdDetail: DETAILS_MANDATORY } : {},
+      }),
       showMessage: snackbar.show,
       onMissingFields: () => setTrigger(true),
     });

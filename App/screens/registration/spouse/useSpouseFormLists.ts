@@ -15,7 +15,7 @@ import {
   getScDetails,
   getStatesSelector,
 } from '../../../store/selectors/masterDataSelectors';
-import type { SpouseFormProps } from './SpouseForm';
+import type { SpouseFormProps } from './spouseFormProps';
 
 export type SpouseFormLists = Pick<
   SpouseFormProps,
