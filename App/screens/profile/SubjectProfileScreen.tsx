@@ -27,7 +27,7 @@ import {
 } from '../../store/selectors/masterDataSelectors';
 import { allRegSubjectSelector } from '../../store/selectors/recordSelectors';
 import type { SubjectRecord } from '../../store/types';
-import { EditSubjectForm } from './EditSubjectForm';
+import { EditSubjectForm } from './edit/EditSubjectForm';
 import { ProfileFilterBar } from './ProfileFilterBar';
 import { ProfileComponent } from './ProfileComponent';
 import type { MasterLists } from './ProfileSections';

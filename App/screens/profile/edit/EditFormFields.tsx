@@ -8,15 +8,15 @@ import {
   AppTextInput,
   FormContainerView,
   type AppTextInputProps,
-} from '../../components/form';
-import { isPhoneOrTablet } from '../../components/theme';
-import { riSiteLabel } from '../../store/records/labels';
+} from '../../../components/form';
+import { isPhoneOrTablet } from '../../../components/theme';
+import { riSiteLabel } from '../../../store/records/labels';
 import {
   findCastById,
   findCommunityById,
   findReligionById,
-} from '../../store/records/masterDataNames';
-import type { RootState } from '../../store/rootReducer';
+} from '../../../store/records/masterDataNames';
+import type { RootState } from '../../../store/rootReducer';
 import {
   getAValues,
   getCasts,
@@ -28,14 +28,14 @@ import {
   getReligion,
   getRiDetails,
   getStatesSelector,
-} from '../../store/selectors/masterDataSelectors';
-import type { RiPoint } from '../../store/types';
+} from '../../../store/selectors/masterDataSelectors';
+import type { RiPoint } from '../../../store/types';
 import {
   needsGovIdDetail,
   type CheckedField,
   type EditSubjectFormState,
 } from './useEditSubjectForm';
-import type { ProfileTexts } from './useProfileTexts';
+import type { ProfileTexts } from '../useProfileTexts';
 
 const SELECT_RI_POINT = 'Select RI Point';
 const WILLINGNESS = ['Yes', 'No'] as const;

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Column, PopupModal, SuccessBox, SuccessMessage } from '../../components/widgets';
-import type { SubjectRecord } from '../../store/types';
+import { Column, PopupModal, SuccessBox, SuccessMessage } from '../../../components/widgets';
+import type { SubjectRecord } from '../../../store/types';
 import { colors } from '@/components';
-import { cellText } from './cardText';
-import type { ProfileTexts } from './useProfileTexts';
+import { cellText } from '../cardText';
+import type { ProfileTexts } from '../useProfileTexts';
 
 /** "First Middle Last ,F,  24 yrs", from the record as stored. */
 export function subjectNameLine(record: SubjectRecord): string {

@@ -8,8 +8,8 @@ import {
   subjectKindOf,
   type EditValues,
 } from './editSubjectValues';
-import type { SubjectRecord } from '../../store/types';
-import { daysAgo, spouse, woman } from './testSupport';
+import type { SubjectRecord } from '../../../store/types';
+import { daysAgo, spouse, woman } from '../testSupport';
 
 const NOW = new Date(2024, 5, 15, 10, 0).getTime();
 const ID = 'QL/ANM01/00001/F';

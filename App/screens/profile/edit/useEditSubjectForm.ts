@@ -1,15 +1,15 @@
 import { createRef, useState, type RefObject } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { passesSubmitChecks, type FieldCheck, type FieldHandle } from '../../components/form';
-import { useSnackbar } from '../../components/widgets';
-import { useIsConnected } from '../../network';
-import { updateRegisteredSubject } from '../../store/actions';
-import type { RootState } from '../../store/rootReducer';
-import { userState } from '../../store/selectors/authSelectors';
-import { subjectWithIdSelector } from '../../store/selectors/recordSelectors';
-import { communityForCaste } from '../../store/records/subjectFormValues';
-import type { CommunityItem, SubjectRecord } from '../../store/types';
+import { passesSubmitChecks, type FieldCheck, type FieldHandle } from '../../../components/form';
+import { useSnackbar } from '../../../components/widgets';
+import { useIsConnected } from '../../../network';
+import { updateRegisteredSubject } from '../../../store/actions';
+import type { RootState } from '../../../store/rootReducer';
+import { userState } from '../../../store/selectors/authSelectors';
+import { subjectWithIdSelector } from '../../../store/selectors/recordSelectors';
+import { communityForCaste } from '../../../store/records/subjectFormValues';
+import type { CommunityItem, SubjectRecord } from '../../../store/types';
 import {
   ageFromBirthDate,
   buildEditSubmission,

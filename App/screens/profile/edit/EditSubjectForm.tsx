@@ -2,25 +2,25 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../../components/theme';
 import {
   FormScrollView,
   FormTitleBar,
   LoadingOverlay,
   Snackbar,
   ThemeButton,
-} from '../../components/widgets';
-import { subjectUpdateStatusClear } from '../../store/actions';
-import type { RootState } from '../../store/rootReducer';
+} from '../../../components/widgets';
+import { subjectUpdateStatusClear } from '../../../store/actions';
+import type { RootState } from '../../../store/rootReducer';
 import {
   editSubjectStatusSelector,
   subjectEditLoaderSelector,
-} from '../../store/selectors/recordSelectors';
-import type { SubjectRecord } from '../../store/types';
+} from '../../../store/selectors/recordSelectors';
+import type { SubjectRecord } from '../../../store/types';
 import { EditFormFields } from './EditFormFields';
 import { FormHeader, subjectEditSuccessPopUp } from './EditFormParts';
 import { useEditSubjectForm } from './useEditSubjectForm';
-import { useProfileTexts } from './useProfileTexts';
+import { useProfileTexts } from '../useProfileTexts';
 
 export interface EditSubjectFormProps {
   /** Read once, when the form opens. */
