@@ -1,7 +1,7 @@
-import { createRef, useState, type RefObject } from 'react';
+import { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { passesSubmitChecks, type FieldCheck, type FieldHandle } from '../../../components/form';
+import { createFieldRefs, passesSubmitChecks, ruleTableChecks } from '../../../components/form';
 import { useSnackbar } from '../../../components/widgets';
 import { useIsConnected } from '../../../network';
 import { updateRegisteredSubject } from '../../../store/actions';
@@ -19,54 +19,11 @@ import {
   subjectKindOf,
   type EditValues,
 } from './editSubjectValues';
+import { DETAILS_MANDATORY, EDIT_RULES, needsGovIdDetail, type CheckedField } from './editRules';
 
-const DETAILS_MANDATORY = 'Details Mandatory';
-
-/** The fields whose messages a submit collects, under their names in the refusal, in its order. */
-const CHECKED_FIELDS = [
-  ['Pincode', 'pincode'],
-  ['Contact Number', 'mobileNo'],
-  ['First Name', 'firstName'],
-  ['Middle Name', 'middleName'],
-  ['Last Name', 'lastName'],
-  ['Age', 'age'],
-  ['Date Of Birth', 'dob'],
-  ['EC Number', 'ecNumber'],
-  ['GOV ID Details', 'govIdDetail'],
-  ['House / Plot Number', 'address1'],
-  ['Street & Locality', 'address2'],
-  ['City / Village', 'address3'],
-  ['State', 'stateName'],
-  ['Spouse First Name', 'spouseFirstName'],
-  ['Spouse Middle Name', 'spouseMiddleName'],
-  ['Spouse Last Name', 'spouseLastName'],
-  ['Spouse Contact Number', 'spouseContactNo'],
-  ['Email Id', 'emailId'],
-  ['RI Point', 'riId'],
-] as const;
-
-export type CheckedField = (typeof CHECKED_FIELDS)[number][1];
-type FieldRefs = Record<CheckedField, RefObject<FieldHandle | null>>;
-
-/** One ref per checked field, by field name. */
-function makeFieldRefs(): FieldRefs {
-  return Object.fromEntries(
-    CHECKED_FIELDS.map(([, key]) => [key, createRef<FieldHandle>()]),
-  ) as FieldRefs;
-}
-
-/** Whether the detail of the chosen government ID type must be given. */
-export const needsGovIdDetail = (typeId: number | null) => typeId !== null && typeId !== 0;
-
-/** The checked fields; an asked-for government ID detail left empty is named as such. */
-function fieldChecks(fields: FieldRefs, values: EditValues): FieldCheck[] {
-  const detailMissing = needsGovIdDetail(values.govIdTypeId) && values.govIdDetail === '';
-  return CHECKED_FIELDS.map(([name, key]): FieldCheck => ({
-    name,
-    ref: fields[key],
-    ...(key === 'govIdDetail' && detailMissing ? { message: DETAILS_MANDATORY } : {}),
-  }));
-}
+/** An asked-for government ID detail left empty is named as such. */
+const detailMissing = (values: EditValues) =>
+  needsGovIdDetail(values.govIdTypeId) && values.govIdDetail === '';
 
 /** The edit form's values, its validation switch, its snackbar and its submit. */
 export function useEditSubjectForm(record: SubjectRecord) {
@@ -77,7 +34,7 @@ export function useEditSubjectForm(record: SubjectRecord) {
   const [openedWith] = useState(() => initialEditValues(record));
   const [values, setValues] = useState(openedWith);
   const [triggerFormValidations, setTrigger] = useState(false);
-  const [fields] = useState(makeFieldRefs);
+  const [fields] = useState(() => createFieldRefs(EDIT_RULES));
   const [submitted, setSubmitted] = useState(false);
   // Every showing keeps its own timer: an earlier one may hide a later message early.
   const snackbar = useSnackbar({ durationMs: 4500, keepEarlierTimers: true });
@@ -119,7 +76,10 @@ export function useEditSubjectForm(record: SubjectRecord) {
       mandatory: getValidationData(values, kind),
       hasShortContactNumber: hasShortContactNumber(values, kind),
       // Every checked field is always on screen and judges its own current value.
-      fields: fieldChecks(fields, values),
+      fields: ruleTableChecks(EDIT_RULES, {
+        refs: fields,
+        messages: detailMissing(values) ? { govIdDetail: DETAILS_MANDATORY } : {},
+      }),
       showMessage: snackbar.show,
       onMissingFields: () => setTrigger(true),
     });

@@ -1,0 +1,72 @@
+import { selectRow, type FieldRow } from '../../../components/form';
+import type { CommunityItem } from '../../../store/types';
+import {
+  findCastById,
+  findCommunityById,
+  findReligionById,
+} from '../../../store/records/masterDataNames';
+import { editTextRow, type EditBlockInput } from './editFieldKit';
+
+/** Religion, caste and community, the address lines and the state. */
+export function addressFields(
+  { form, t, md }: EditBlockInput,
+  /** The chosen caste's communities, the only ones offered. */
+  communities: readonly CommunityItem[],
+): FieldRow[] {
+  const { values, set, attach } = form;
+  return [
+    selectRow('religion', {
+      title: t.reg('Religion'),
+      testID: 'edit-religion',
+      options: md.religions,
+      optionKey: 'religionName',
+      optionSelectKey: 'id',
+      selectedValue: findReligionById(md.religions, values.religionId),
+      onValueSelect: (id) => set('religionId', id),
+    }),
+    selectRow('caste', {
+      title: t.reg('Caste'),
+      testID: 'edit-caste',
+      options: md.castes,
+      optionKey: 'casteName',
+      optionSelectKey: 'id',
+      selectedValue: findCastById(md.castes, values.casteId),
+      // Another caste clears a community it does not offer.
+      onValueSelect: (id) => form.chooseCaste(id, md.communities),
+    }),
+    selectRow('community', {
+      title: t.reg('Community'),
+      testID: 'edit-community',
+      options: communities,
+      optionKey: 'communityName',
+      optionSelectKey: 'id',
+      selectedValue: findCommunityById(md.communities, values.communityId),
+      onValueSelect: (id) => set('communityId', id),
+    }),
+    editTextRow(form, 'address1', t.reg('House'), { autoCapitalize: 'words' }),
+    editTextRow(form, 'address2', t.reg('Street_locality'), { autoCapitalize: 'words' }),
+    editTextRow(form, 'address3', t.reg('City_Village'), {
+      autoCapitalize: 'words',
+      formType: 'formAddress',
+      isImportant: true,
+    }),
+    selectRow('state', {
+      title: t.reg('State'),
+      testID: 'edit-state',
+      ref: attach('stateName'),
+      options: md.states,
+      optionKey: 'stateName',
+      optionSelectKey: 'stateName',
+      selectedValue: values.stateName,
+      onValueSelect: (name) => set('stateName', name),
+      formType: 'required',
+      isImportant: true,
+    }),
+    editTextRow(form, 'pincode', t.reg('Pincode'), {
+      keyboardType: 'numeric',
+      maxLength: 6,
+      formType: 'pincode',
+      isImportant: true,
+    }),
+  ];
+}
