@@ -1,14 +1,9 @@
-import dayjs from 'dayjs';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  AppDatePicker,
-  AppDropDown,
-  AppTextInput,
-  AppTimePicker,
   colors,
   dimensions,
-  DisabledInput,
+  FieldTable,
   FormContainerView,
   FormScrollView,
   isPhoneOrTablet,
@@ -19,8 +14,7 @@ import {
 } from '../../components';
 import { Ionicon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
-import { labelNamePart } from '../../store/records';
-import type { RiPoint } from '../../store/types';
+import { shipmentFieldRows } from './ShipmentFormFields';
 import type { ShippingTexts } from './texts';
 import type { ShipmentFormState } from './useShipmentForm';
 
@@ -33,13 +27,7 @@ export interface ShipmentFormProps {
 
 /** The shipment form in its zooming modal; every way out without a shipment resets it. */
 export function ShipmentForm({ form, title, texts, selectedCount }: ShipmentFormProps) {
-  const { values, fields, triggerFormValidations: trigger } = form;
-  const { contactRef, altNameRef, altNumberRef } = form.refs;
-  const point = values.currentRi;
-  const oneOption: RiPoint[] = point ? [point] : [];
   const fieldWidth = isPhoneOrTablet().isTablet ? '48%' : '100%';
-  const earliestDay =
-    form.earliestDay === null ? undefined : dayjs(form.earliestDay).startOf('day');
 
   return (
     <PopupModal visible={form.isFormOpen} onClose={form.closeForm} testID="shipment-form">
@@ -70,122 +58,9 @@ export function ShipmentForm({ form, title, texts, selectedCount }: ShipmentForm
           </Text>
           <Line />
           <FormContainerView>
-            <DisabledInput title={texts.anmName} value={values.anmName} maxWidth={fieldWidth} />
-            <AppDropDown<RiPoint, 'id'>
-              title={texts.riPoint}
-              selectTitle={texts.riPoint}
-              options={form.ri}
-              optionKey="riSite"
-              optionSelectKey="id"
-              selectedValue={values.riId === null ? '' : labelNamePart(point?.riSite)}
-              onValueSelect={fields.chooseRi}
-              formType="required"
-              isImportant
-              triggerFormValidations={trigger}
-              maxWidth={fieldWidth}
-              testID="shipment-ri-point"
-            />
-            <AppDropDown<RiPoint, 'ilrId'>
-              title={texts.ilrPoint}
-              selectTitle={texts.ilrPoint}
-              options={oneOption}
-              optionKey="ilrPoint"
-              optionSelectKey="ilrId"
-              selectedValue={labelNamePart(point?.ilrPoint)}
-              onValueSelect={fields.chooseIlr}
-              formType="required"
-              isImportant
-              triggerFormValidations={trigger}
-              maxWidth={fieldWidth}
-              testID="shipment-ilr-point"
-            />
-            <AppDropDown<RiPoint, 'testingCHCId'>
-              title={texts.testingChc}
-              selectTitle={texts.testingChc}
-              options={oneOption}
-              optionKey="testingCHCName"
-              optionSelectKey="testingCHCId"
-              selectedValue={labelNamePart(point?.testingCHCName)}
-              onValueSelect={fields.chooseTestingChc}
-              formType="required"
-              isImportant
-              triggerFormValidations={trigger}
-              maxWidth={fieldWidth}
-              testID="shipment-testing-chc"
-            />
-            <AppDropDown<RiPoint, 'avdId'>
-              title={texts.avdName}
-              selectTitle={texts.avdName}
-              options={oneOption}
-              optionKey="avdName"
-              optionSelectKey="avdId"
-              selectedValue={point?.avdName ?? ''}
-              onValueSelect={fields.chooseAvd}
-              formType="required"
-              isImportant
-              triggerFormValidations={trigger}
-              maxWidth={fieldWidth}
-              testID="shipment-avd-name"
-            />
-            <AppTextInput
-              ref={contactRef}
-              title={texts.contactNumber}
-              placeholder={texts.contactNumber}
-              value={values.avdContactNo}
-              onTextChange={fields.changeContact}
-              maxLength={10}
-              keyboardType="phone-pad"
-              formType="isValidMobile"
-              isImportant
-              triggerFormValidations={trigger}
-              maxWidth={fieldWidth}
-              testID="shipment-contact-number"
-            />
-            <AppTextInput
-              ref={altNameRef}
-              title={texts.alternateName}
-              placeholder={texts.alternateName}
-              value={values.alternateAVD}
-              onTextChange={fields.changeAlternateName}
-              autoCapitalize="words"
-              formType="alternateName"
-              maxWidth={fieldWidth}
-              testID="shipment-alternate-name"
-            />
-            <AppTextInput
-              ref={altNumberRef}
-              title={texts.alternateNumber}
-              placeholder={texts.contactNumber}
-              value={values.alternateAVDContactNo ?? ''}
-              onTextChange={fields.changeAlternateNumber}
-              maxLength={10}
-              keyboardType="phone-pad"
-              formType="isMobile"
-              maxWidth={fieldWidth}
-              testID="shipment-alternate-number"
-            />
-            <AppDatePicker
-              title={texts.shipmentDate}
-              value={values.shipmentDate}
-              defaultValue={form.dateStart}
-              minimumDate={earliestDay?.toDate()}
-              onDateChange={fields.chooseDate}
-              formType="required"
-              isImportant
-              triggerFormValidations={trigger}
-              maxWidth={fieldWidth}
-              testID="shipment-date"
-            />
-            <AppTimePicker
-              title={texts.shipmentTime}
-              value={values.shipmentTime}
-              defaultValue={form.timeStart}
-              onTimeChange={fields.chooseTime}
-              formType="required"
-              isImportant
-              triggerFormValidations={trigger}
-              maxWidth={fieldWidth}
-              testID="shipment-time"
+            <FieldTable
+              rows={shipmentFieldRows(form, texts)}
+              frame={{ maxWidth: fieldWidth, triggerFormValidations: form.triggerFormValidations }}
             />
           </FormContainerView>
           <View style={styles.buttons}>

@@ -1,4 +1,4 @@
-import { getEmptyFields } from '../../components';
+import { getEmptyFields, type RuleRow } from '../../components';
 import {
   joinName,
   labelNamePart,
@@ -39,6 +39,13 @@ export const ALT_NUMBER_MANDATORY = 'Alternate Avd Number Mandatory';
 export const ALT_NAME_MANDATORY = 'Alternate Avd Name Mandatory';
 export const ALT_NUMBER_LABEL = 'Alternate Contact Number';
 export const ALT_NAME_LABEL = 'Alternate Avd Name';
+
+/** The fields whose messages the submit reads, under their names in the refusal, in its order. */
+export const SHIPMENT_RULES = [
+  ['Alt Avd Name', 'altName', 'alternateName'],
+  ['Contact Number', 'contact', 'isValidMobile'],
+  ['Alt Contact Number', 'altNumber', 'isMobile'],
+] as const satisfies readonly RuleRow<string>[];
 
 function anmNameOf(user: AnmUser): string {
   return joinName(user.firstName, user.middleName, user.lastName);

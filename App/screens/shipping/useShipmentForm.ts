@@ -1,12 +1,12 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
-  checkFieldsMessage,
+  createFieldRefs,
+  fieldFailuresMessage,
   MISSING_FIELDS_PREFIX,
+  ruleTableChecks,
   useSnackbar,
-  validateFields,
-  type FieldHandle,
 } from '../../components';
 import { useIsConnected } from '../../network';
 import type { RootState } from '../../store';
@@ -33,6 +33,7 @@ import {
   FUTURE_SHIPMENT_MESSAGE,
   initialFormValues,
   missingMandatory,
+  SHIPMENT_RULES,
   type ShipmentFormValues,
 } from './shipmentFormModel';
 import type { ShippingTexts } from './texts';
@@ -80,9 +81,7 @@ export function useShipmentForm({
   const [isFormOpen, setFormOpen] = useState(false);
   const [dateStart, setDateStart] = useState(() => Date.now());
   const [timeStart, setTimeStart] = useState(() => Date.now());
-  const contactRef = useRef<FieldHandle>(null);
-  const altNameRef = useRef<FieldHandle>(null);
-  const altNumberRef = useRef<FieldHandle>(null);
+  const [refs] = useState(() => createFieldRefs(SHIPMENT_RULES));
   const snackbar = useSnackbar();
   // The form re-renders on every keystroke; the selection changes far less often.
   const latest = useMemo(() => latestCollectionMoment(selectedSamples), [selectedSamples]);
@@ -118,35 +117,27 @@ export function useShipmentForm({
 
   const refuseMissing = (missing: string[]) => {
     refuse(MISSING_FIELDS_PREFIX + missing.join(','), FIELD_MESSAGE_MS);
-    if (names(missing, ALT_NUMBER_LABEL)) altNumberRef.current?.showError(ALT_NUMBER_MANDATORY);
-    if (names(missing, ALT_NAME_LABEL)) altNameRef.current?.showError(ALT_NAME_MANDATORY);
+    if (names(missing, ALT_NUMBER_LABEL)) refs.altNumber.current?.showError(ALT_NUMBER_MANDATORY);
+    if (names(missing, ALT_NAME_LABEL)) refs.altName.current?.showError(ALT_NAME_MANDATORY);
   };
 
   // Each field judges its current value, so a message never shown cannot let a bad value through.
-  const fieldFailures = () =>
-    validateFields([
-      {
-        name: 'Alt Avd Name',
-        ref: altNameRef,
-        title: texts.alternateName,
-        formType: 'alternateName',
-        value: values.alternateAVD,
-      },
-      {
-        name: 'Contact Number',
-        ref: contactRef,
-        title: texts.contactNumber,
-        formType: 'isValidMobile',
-        value: values.avdContactNo,
-      },
-      {
-        name: 'Alt Contact Number',
-        ref: altNumberRef,
-        title: texts.alternateNumber,
-        formType: 'isMobile',
-        value: values.alternateAVDContactNo ?? '',
-      },
-    ]);
+  const failingFields = () =>
+    fieldFailuresMessage(
+      ruleTableChecks(SHIPMENT_RULES, {
+        refs,
+        titles: {
+          altName: texts.alternateName,
+          contact: texts.contactNumber,
+          altNumber: texts.alternateNumber,
+        },
+        values: {
+          altName: values.alternateAVD,
+          contact: values.avdContactNo,
+          altNumber: values.alternateAVDContactNo ?? '',
+        },
+      }),
+    );
 
   /** The moment check: not before the latest collection of the selection, nor ahead of now. */
   const refuseMoment = (selection: readonly ShipmentSampleRecord[]): boolean => {
@@ -177,10 +168,8 @@ export function useShipmentForm({
     const missing = missingMandatory(values);
     if (missing.length > 0) return refuseMissing(missing);
 
-    const failures = fieldFailures();
-    if (failures.length > 0) {
-      return refuse(checkFieldsMessage(failures), FIELD_MESSAGE_MS);
-    }
+    const failing = failingFields();
+    if (failing !== null) return refuse(failing, FIELD_MESSAGE_MS);
 
     if (refuseMoment(selection)) return;
 
@@ -214,11 +203,11 @@ export function useShipmentForm({
     changeContact: (avdContactNo: string) => edit({ avdContactNo }),
     changeAlternateName: (alternateAVD: string) => {
       edit({ alternateAVD });
-      if (alternateAVD === '') altNumberRef.current?.showError('');
+      if (alternateAVD === '') refs.altNumber.current?.showError('');
     },
     changeAlternateNumber: (alternateAVDContactNo: string) => {
       edit({ alternateAVDContactNo });
-      if (alternateAVDContactNo === '') altNameRef.current?.showError('');
+      if (alternateAVDContactNo === '') refs.altName.current?.showError('');
     },
     chooseDate: (shipmentDate: number) => {
       edit({ shipmentDate });
@@ -234,7 +223,7 @@ export function useShipmentForm({
     values,
     ri,
     fields,
-    refs: { contactRef, altNameRef, altNumberRef },
+    refs,
     triggerFormValidations,
     isFormOpen,
     dateStart,
