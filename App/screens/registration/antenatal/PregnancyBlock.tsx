@@ -1,7 +1,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppDatePicker, AppDropDown, AppTextInput, FormContainerView } from '../../../components';
+import {
+  customRow,
+  dateRow,
+  FieldTable,
+  FormContainerView,
+  selectRow,
+  textRow,
+} from '../../../components';
 import type { RiPoint } from '../../../store/types';
 import { lmpStartDate } from './antenatalForm';
 import { blockStyles, fieldWidth } from './fieldLayout';
@@ -37,134 +44,123 @@ export function PregnancyBlock({
   const { riPoint: riPointRef, lmp: lmpRef } = form.refs;
   // The latest LMP date offered, fixed while the form is shown.
   const [lmpLatest] = useState(() => new Date(lmpStartDate()));
-  const shared = { maxWidth: fieldWidth, triggerFormValidations: trigger };
-  const countField = (key: 'g' | 'p' | 'l' | 'a', options: readonly number[]) => (
-    <AppDropDown<number>
-      {...shared}
-      ref={key === 'p' || key === 'a' ? form.countRefs[key] : undefined}
-      title={key.toUpperCase()}
-      selectTitle={key.toUpperCase()}
-      options={options}
-      selectedValue={values[key] ?? ''}
-      onValueSelect={(count) => (key === 'g' ? form.chooseG(count) : setValue(key, count))}
-      formType="required"
-      isImportant
-      emptyListMessage={key === 'p' || key === 'a' ? NO_G_VALUE : ''}
-      testID={`anw-${key}`}
-    />
-  );
+  const countField = (key: 'g' | 'p' | 'l' | 'a', options: readonly number[]) =>
+    selectRow<number>(key, {
+      ref: key === 'p' || key === 'a' ? form.countRefs[key] : undefined,
+      title: key.toUpperCase(),
+      options,
+      selectedValue: values[key] ?? '',
+      onValueSelect: (count) => (key === 'g' ? form.chooseG(count) : setValue(key, count)),
+      formType: 'required',
+      isImportant: true,
+      emptyListMessage: key === 'p' || key === 'a' ? NO_G_VALUE : '',
+      testID: `anw-${key}`,
+    });
+  const rows = [
+    dateRow('dateOfReg', {
+      title: titles.dateOfReg,
+      value: values.dateOfRegister,
+      defaultValue: form.regOpensAt,
+      onDateChange: form.pickRegistrationDate,
+      formType: 'required',
+      isImportant: true,
+      testID: 'anw-date-of-reg',
+    }),
+    selectRow<RiPoint, 'id'>('riPoint', {
+      ref: riPointRef,
+      title: titles.riPoint,
+      options: masterData.ri,
+      optionKey: 'riSite',
+      optionSelectKey: 'id',
+      selectedValue: riPointShown,
+      ruleValue: values.riId,
+      onValueSelect: (id) => setValue('riId', id),
+      formType: 'riPoint',
+      isImportant: true,
+      testID: 'anw-ri-point',
+    }),
+    customRow('rch', (frame) => (
+      <RchIdInput
+        {...frame}
+        {...form.textField('rchDigits', 'rch')}
+        title={titles.rch}
+        placeholder="Last 9 digits"
+        maxLength={9}
+        formType="isRchId"
+        keyboardType="number-pad"
+        autoCompleteType="off"
+        isImportant
+        testID="anw-rch"
+      />
+    )),
+    textRow('firstName', {
+      ...form.textField('firstName', 'firstName'),
+      title: titles.firstName,
+      isFirstName: true,
+      nameTitle: 'Mrs',
+      autoCapitalize: 'words',
+      formType: 'formName',
+      isImportant: true,
+      testID: 'anw-first-name',
+    }),
+    textRow('age', {
+      ...form.textField('age', 'age'),
+      title: titles.age,
+      maxLength: 2,
+      keyboardType: 'number-pad',
+      formType: 'age',
+      isImportant: true,
+      testID: 'anw-age',
+    }),
+    dateRow('lmp', {
+      ref: lmpRef,
+      title: titles.lmp,
+      value: values.lmpDate,
+      onDateChange: onLmpDateChange,
+      maximumDate: lmpLatest,
+      valueColor: LMP_COLOR,
+      formType: 'required',
+      isImportant: true,
+      testID: 'anw-lmp',
+    }),
+    textRow('ecNumber', {
+      ...form.textField('ecNumber', 'ecNumber'),
+      // Checked on change and on leaving it only: the form's switch passes it by.
+      triggerFormValidations: false,
+      title: titles.ecNumber,
+      maxLength: 16,
+      keyboardType: 'number-pad',
+      formType: 'isEcNumber',
+      testID: 'anw-ec-number',
+    }),
+    countField('g', masterData.g),
+    countField('p', belowG(masterData.p, values.g)),
+    countField('l', masterData.l),
+    countField('a', belowG(masterData.a, values.g)),
+    textRow('mobileNo', {
+      ...form.textField('mobileNo', 'mobileNo'),
+      title: titles.mobileNo,
+      placeholder: 'Mob Number',
+      keyboardType: 'phone-pad',
+      maxLength: 10,
+      formType: 'isValidMobile',
+      isImportant: true,
+      testID: 'anw-mobile',
+    }),
+    textRow('aabha', {
+      ...form.textField('aabhaNumber', 'aabha'),
+      title: titles.aabha,
+      maxLength: 14,
+      keyboardType: 'number-pad',
+      formType: 'isAabhaId',
+      testID: 'anw-abha',
+    }),
+  ];
 
   return (
     <View style={blockStyles.block}>
       <FormContainerView>
-        <AppDatePicker
-          {...shared}
-          title={titles.dateOfReg}
-          value={values.dateOfRegister}
-          defaultValue={form.regOpensAt}
-          onDateChange={form.pickRegistrationDate}
-          formType="required"
-          isImportant
-          testID="anw-date-of-reg"
-        />
-        <AppDropDown<RiPoint, 'id'>
-          {...shared}
-          ref={riPointRef}
-          title={titles.riPoint}
-          selectTitle={titles.riPoint}
-          options={masterData.ri}
-          optionKey="riSite"
-          optionSelectKey="id"
-          selectedValue={riPointShown}
-          ruleValue={values.riId}
-          onValueSelect={(id) => setValue('riId', id)}
-          formType="riPoint"
-          isImportant
-          testID="anw-ri-point"
-        />
-        <RchIdInput
-          {...shared}
-          {...form.textField('rchDigits', 'rch')}
-          title={titles.rch}
-          placeholder="Last 9 digits"
-          maxLength={9}
-          formType="isRchId"
-          keyboardType="number-pad"
-          autoCompleteType="off"
-          isImportant
-          testID="anw-rch"
-        />
-        <AppTextInput
-          {...shared}
-          {...form.textField('firstName', 'firstName')}
-          title={titles.firstName}
-          placeholder={titles.firstName}
-          isFirstName
-          nameTitle="Mrs"
-          autoCapitalize="words"
-          formType="formName"
-          isImportant
-          testID="anw-first-name"
-        />
-        <AppTextInput
-          {...shared}
-          {...form.textField('age', 'age')}
-          title={titles.age}
-          placeholder={titles.age}
-          maxLength={2}
-          keyboardType="number-pad"
-          formType="age"
-          isImportant
-          testID="anw-age"
-        />
-        <AppDatePicker
-          {...shared}
-          ref={lmpRef}
-          title={titles.lmp}
-          value={values.lmpDate}
-          onDateChange={onLmpDateChange}
-          maximumDate={lmpLatest}
-          valueColor={LMP_COLOR}
-          formType="required"
-          isImportant
-          testID="anw-lmp"
-        />
-        <AppTextInput
-          // Checked on change and on leaving it only: the form's switch passes it by.
-          maxWidth={fieldWidth}
-          {...form.textField('ecNumber', 'ecNumber')}
-          title={titles.ecNumber}
-          placeholder={titles.ecNumber}
-          maxLength={16}
-          keyboardType="number-pad"
-          formType="isEcNumber"
-          testID="anw-ec-number"
-        />
-        {countField('g', masterData.g)}
-        {countField('p', belowG(masterData.p, values.g))}
-        {countField('l', masterData.l)}
-        {countField('a', belowG(masterData.a, values.g))}
-        <AppTextInput
-          {...shared}
-          {...form.textField('mobileNo', 'mobileNo')}
-          title={titles.mobileNo}
-          placeholder="Mob Number"
-          keyboardType="phone-pad"
-          maxLength={10}
-          formType="isValidMobile"
-          isImportant
-          testID="anw-mobile"
-        />
-        <AppTextInput
-          {...shared}
-          {...form.textField('aabhaNumber', 'aabha')}
-          title={titles.aabha}
-          placeholder={titles.aabha}
-          maxLength={14}
-          keyboardType="number-pad"
-          formType="isAabhaId"
-          testID="anw-abha"
-        />
+        <FieldTable rows={rows} frame={{ maxWidth: fieldWidth, triggerFormValidations: trigger }} />
       </FormContainerView>
     </View>
   );

@@ -1,34 +1,15 @@
-import { createRef, useCallback, useState, type RefObject } from 'react';
+import { createRef, useCallback, useState } from 'react';
 
-import { Validate, type FieldHandle } from '../../../components';
+import {
+  createFieldRefs,
+  Validate,
+  type FieldHandle,
+  type FieldRefs as RuleFieldRefs,
+} from '../../../components';
 import { countsAfterG, startValues, type AntenatalValues } from './antenatalForm';
+import { ANTENATAL_RULES, type NamedField } from './antenatalRules';
 
-/** The fields whose messages the submit reads, in the order it reads them. */
-export const NAMED_FIELDS = [
-  'riPoint',
-  'pincode',
-  'mobileNo',
-  'firstName',
-  'age',
-  'rch',
-  'ecNumber',
-  'city',
-  'state',
-  'spouseFirstName',
-  'spouseContactNo',
-  'spouseAabha',
-  'lmp',
-  'aabha',
-] as const;
-
-export type NamedField = (typeof NAMED_FIELDS)[number];
-export type FieldRefs = Record<NamedField, RefObject<FieldHandle | null>>;
-
-function makeFieldRefs(): FieldRefs {
-  return Object.fromEntries(
-    NAMED_FIELDS.map((name) => [name, createRef<FieldHandle | null>()]),
-  ) as FieldRefs;
-}
+export type FieldRefs = RuleFieldRefs<NamedField>;
 
 export type SetValue = <K extends keyof AntenatalValues>(key: K, value: AntenatalValues[K]) => void;
 
@@ -44,7 +25,7 @@ export function useAntenatalForm() {
   const [chosenState, setChosenState] = useState<string | null>(null);
   const [regOpensAt, setRegOpensAt] = useState(() => Date.now());
   const [triggerFormValidations, setTriggerFormValidations] = useState(false);
-  const [refs] = useState(makeFieldRefs);
+  const [refs] = useState<FieldRefs>(() => createFieldRefs(ANTENATAL_RULES));
   const [countRefs] = useState(() => ({
     p: createRef<FieldHandle>(),
     a: createRef<FieldHandle>(),
@@ -83,7 +64,7 @@ export function useAntenatalForm() {
 
   const resetValues = useCallback(() => {
     setTriggerFormValidations(false);
-    for (const ref of [...NAMED_FIELDS.map((name) => refs[name]), countRefs.p, countRefs.a]) {
+    for (const ref of [...Object.values(refs), countRefs.p, countRefs.a]) {
       ref.current?.showError('');
     }
     setValues(startValues());

@@ -1,11 +1,6 @@
 import { useDispatch, useStore } from 'react-redux';
 
-import {
-  fieldFailuresMessage,
-  missingFieldsMessage,
-  type FieldCheck,
-  type RuleName,
-} from '../../../components';
+import { fieldFailuresMessage, missingFieldsMessage, ruleTableChecks } from '../../../components';
 import { useIsConnected } from '../../../network';
 import { showToast } from '../../../services/toast';
 import type { RootState } from '../../../store';
@@ -30,32 +25,15 @@ import {
   RCH_USED,
   type AntenatalValues,
 } from './antenatalForm';
+import { ANTENATAL_RULES, type NamedField } from './antenatalRules';
 import type { AntenatalTitles } from './fieldTitles';
-import type { AntenatalForm, FieldRefs, NamedField } from './useAntenatalForm';
+import type { AntenatalForm } from './useAntenatalForm';
 import type { FormMasterData } from './useFormMasterData';
 
 const refusal = (message: string, duration: number, withButton = true) =>
   showToast({ message, type: 'danger', duration, ...(withButton ? { buttonText: 'OK' } : {}) });
 
 const isShortNumber = (number: string | null) => (number ?? '').length < MOBILE_LENGTH;
-
-// The named fields in the order the submit reads them: the name its message gives, and the rule.
-const NAMED_FIELD_RULES: readonly [name: string, field: NamedField, rule: RuleName][] = [
-  ['RI Point', 'riPoint', 'riPoint'],
-  ['Pincode', 'pincode', 'pincode'],
-  ['Contact Number', 'mobileNo', 'isValidMobile'],
-  ['First Name', 'firstName', 'formName'],
-  ['Age', 'age', 'age'],
-  ['RCH ID', 'rch', 'isRchId'],
-  ['EC Number', 'ecNumber', 'isEcNumber'],
-  ['City / Village', 'city', 'formAddress'],
-  ['State', 'state', 'required'],
-  ['Spouse First Name', 'spouseFirstName', 'formName'],
-  ['Spouse Contact Number', 'spouseContactNo', 'isValidMobile'],
-  ['Spouse AABHA ID', 'spouseAabha', 'isAabhaId'],
-  ['LMP Date', 'lmp', 'required'],
-  ['AABHA ID', 'aabha', 'isAabhaId'],
-];
 
 /** What each named field holds, as its rule sees it. */
 function namedFieldValues(
@@ -79,21 +57,6 @@ function namedFieldValues(
     lmp: values.lmpDate,
     aabha: values.aabhaNumber,
   };
-}
-
-/** Each named field judged on its current value. */
-function namedFieldChecks(
-  refs: FieldRefs,
-  titles: AntenatalTitles,
-  held: Record<NamedField, unknown>,
-): FieldCheck[] {
-  return NAMED_FIELD_RULES.map(([name, field, formType]) => ({
-    name,
-    ref: refs[field],
-    title: titles[field],
-    formType,
-    value: held[field],
-  }));
 }
 
 interface SubmitInput {
@@ -131,8 +94,13 @@ export function useAntenatalSubmit({ form, masterData, stateName, titles, text }
       refusal(`${text('Already_Reg')} ${RCH_TITLE} ${values.rchDigits}`, 5000);
       return true;
     }
-    const held = namedFieldValues(values, stateName);
-    const failing = fieldFailuresMessage(namedFieldChecks(refs, titles, held));
+    const failing = fieldFailuresMessage(
+      ruleTableChecks(ANTENATAL_RULES, {
+        refs,
+        titles,
+        values: namedFieldValues(values, stateName),
+      }),
+    );
     if (failing !== null) {
       refusal(failing, 6000);
       return true;
