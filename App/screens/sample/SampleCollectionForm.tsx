@@ -2,10 +2,12 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  AppDatePicker,
-  AppTimePicker,
+  customRow,
+  dateRow,
+  FieldTable,
   fieldFrameStyle,
   FormContainerView,
+  timeRow,
   type FieldHandle,
 } from '../../components/form';
 import { colors, isPhoneOrTablet } from '../../components/theme';
@@ -32,45 +34,47 @@ export function SampleCollectionForm({
   const { isTablet } = isPhoneOrTablet();
   const pickerWidth = isTablet ? '48%' : '100%';
   const buttonWidth = isTablet ? '45%' : '100%';
+  // Both pickers are mandatory and framed like the barcode's text box.
+  const picker = { formType: 'required', isImportant: true, style: fieldFrameStyle } as const;
   return (
     <View style={styles.panel} testID="sample-form">
       <FormContainerView>
-        <AppDatePicker
-          title={texts.dateOfCollection}
-          formType="required"
-          isImportant
-          value={form.date}
-          defaultValue={form.dateStart}
-          minimumDate={earliestDate}
-          onDateChange={form.pickDate}
-          triggerFormValidations={form.validationOn}
-          maxWidth={pickerWidth}
-          testID="sample-date"
-          style={fieldFrameStyle}
-        />
-        <AppTimePicker
-          title={texts.timeOfCollection}
-          formType="required"
-          isImportant
-          value={form.time}
-          defaultValue={form.timeStart}
-          onTimeChange={form.pickTime}
-          triggerFormValidations={form.validationOn}
-          maxWidth={pickerWidth}
-          testID="sample-time"
-          style={fieldFrameStyle}
-        />
-        <BarcodeInput
-          ref={barcodeRef}
-          title={texts.barcode}
-          formType="barCode"
-          isImportant
-          value={form.barcode}
-          barcode={form.barcode}
-          onBarcodeChange={form.setBarcode}
-          maxLength={6}
-          triggerFormValidations={form.validationOn}
-          testID="sample-barcode"
+        <FieldTable
+          rows={[
+            dateRow('date', {
+              title: texts.dateOfCollection,
+              value: form.date,
+              defaultValue: form.dateStart,
+              minimumDate: earliestDate,
+              onDateChange: form.pickDate,
+              ...picker,
+              testID: 'sample-date',
+            }),
+            timeRow('time', {
+              title: texts.timeOfCollection,
+              value: form.time,
+              defaultValue: form.timeStart,
+              onTimeChange: form.pickTime,
+              ...picker,
+              testID: 'sample-time',
+            }),
+            // The barcode box keeps its own full width.
+            customRow('barcode', ({ triggerFormValidations }) => (
+              <BarcodeInput
+                ref={barcodeRef}
+                title={texts.barcode}
+                formType="barCode"
+                isImportant
+                value={form.barcode}
+                barcode={form.barcode}
+                onBarcodeChange={form.setBarcode}
+                maxLength={6}
+                triggerFormValidations={triggerFormValidations}
+                testID="sample-barcode"
+              />
+            )),
+          ]}
+          frame={{ maxWidth: pickerWidth, triggerFormValidations: form.validationOn }}
         />
         <ThemeButton
           text={texts.submit}
