@@ -30,6 +30,11 @@ export interface AppTextInputProps extends FieldContractProps {
   isFirstName?: boolean;
   /** A title such as "Mrs", shown before a first name. */
   nameTitle?: string;
+  /**
+   * Fixed text before the input that the stored value starts with (the "121" of an RCH number);
+   * shown like the typed text, and not part of what the field hands on.
+   */
+  prefix?: string;
   editable?: boolean;
   onSubmitEditing?: () => void;
   autoCapitalize?: TextInputProps['autoCapitalize'];
@@ -53,6 +58,7 @@ export function AppTextInput({
   numberOfLines = 1,
   isFirstName = false,
   nameTitle,
+  prefix,
   editable = true,
   onSubmitEditing,
   autoCapitalize = 'none',
@@ -88,6 +94,11 @@ export function AppTextInput({
     >
       {keyboardType === 'phone-pad' ? <Text style={styles.prefix}>+91</Text> : null}
       {isFirstName && nameTitle ? <Text style={styles.prefix}>{nameTitle}</Text> : null}
+      {prefix ? (
+        <Text allowFontScaling={false} style={styles.valuePrefix}>
+          {prefix}
+        </Text>
+      ) : null}
       <TextInput
         value={value}
         placeholder={placeholder}
@@ -127,4 +138,5 @@ export function AppTextInput({
 
 const styles = StyleSheet.create({
   prefix: { color: colors.text, fontSize: 15, marginRight: 6 },
+  valuePrefix: { color: colors.pureBlack, fontSize: 15, marginRight: 4 },
 });
