@@ -1,11 +1,11 @@
-import { selectRow, type FieldRow } from '../../../components/form';
+import type { FieldRow } from '../../../components/form';
 import type { CommunityItem } from '../../../store/types';
 import {
   findCastById,
   findCommunityById,
   findReligionById,
 } from '../../../store/records/masterDataNames';
-import { editTextRow, type EditBlockInput } from './editFieldKit';
+import { editSelectRow, editTextRow, type EditBlockInput } from './editFieldKit';
 
 /** Religion, caste and community, the address lines and the state. */
 export function addressFields(
@@ -15,18 +15,14 @@ export function addressFields(
 ): FieldRow[] {
   const { values, set, attach } = form;
   return [
-    selectRow('religion', {
-      title: t.reg('Religion'),
-      testID: 'edit-religion',
+    editSelectRow('religion', t.reg('Religion'), {
       options: md.religions,
       optionKey: 'religionName',
       optionSelectKey: 'id',
       selectedValue: findReligionById(md.religions, values.religionId),
       onValueSelect: (id) => set('religionId', id),
     }),
-    selectRow('caste', {
-      title: t.reg('Caste'),
-      testID: 'edit-caste',
+    editSelectRow('caste', t.reg('Caste'), {
       options: md.castes,
       optionKey: 'casteName',
       optionSelectKey: 'id',
@@ -34,9 +30,7 @@ export function addressFields(
       // Another caste clears a community it does not offer.
       onValueSelect: (id) => form.chooseCaste(id, md.communities),
     }),
-    selectRow('community', {
-      title: t.reg('Community'),
-      testID: 'edit-community',
+    editSelectRow('community', t.reg('Community'), {
       options: communities,
       optionKey: 'communityName',
       optionSelectKey: 'id',
@@ -50,9 +44,7 @@ export function addressFields(
       formType: 'formAddress',
       isImportant: true,
     }),
-    selectRow('state', {
-      title: t.reg('State'),
-      testID: 'edit-state',
+    editSelectRow('state', t.reg('State'), {
       ref: attach('stateName'),
       options: md.states,
       optionKey: 'stateName',

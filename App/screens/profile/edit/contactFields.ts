@@ -1,5 +1,5 @@
-import { selectRow, type FieldRow } from '../../../components/form';
-import { editTextRow, type EditBlockInput } from './editFieldKit';
+import type { FieldRow } from '../../../components/form';
+import { editSelectRow, editTextRow, type EditBlockInput } from './editFieldKit';
 import { needsGovIdDetail } from './editRules';
 
 /** The contact number, the e-mail, the government ID and the EC number. */
@@ -23,9 +23,7 @@ export function contactFields({ form, t, md }: EditBlockInput): FieldRow[] {
       autoCompleteType: 'email',
       formType: 'isEmail',
     }),
-    selectRow('govIdType', {
-      title: t.reg('Govt_ID_Type'),
-      testID: 'edit-govIdType',
+    editSelectRow('govIdType', t.reg('Govt_ID_Type'), {
       options: md.govIdTypes,
       optionKey: 'govIdTypeName',
       optionSelectKey: 'id',

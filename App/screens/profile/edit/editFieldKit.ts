@@ -1,6 +1,12 @@
 import type { DimensionValue } from 'react-native';
 
-import { textRow, type AppTextInputProps, type FieldRow } from '../../../components/form';
+import {
+  selectRow,
+  textRow,
+  type AppDropDownProps,
+  type AppTextInputProps,
+  type FieldRow,
+} from '../../../components/form';
 import { isPhoneOrTablet } from '../../../components/theme';
 import type { ProfileTexts } from '../useProfileTexts';
 import type { CheckedField } from './editRules';
@@ -35,4 +41,13 @@ export function editTextRow(
     testID: `edit-${key}`,
     ...rest,
   });
+}
+
+/** A drop-down row titled by its label, also over its open list, with its edit-<name> test ID. */
+export function editSelectRow<T, S extends keyof T | null = null>(
+  name: string,
+  label: string,
+  props: AppDropDownProps<T, S>,
+): FieldRow {
+  return selectRow(name, { title: label, testID: `edit-${name}`, ...props });
 }

@@ -1,7 +1,7 @@
-import { dateRow, selectRow, type FieldRow } from '../../../components/form';
+import { dateRow, type FieldRow } from '../../../components/form';
 import { riSiteLabel } from '../../../store/records/labels';
 import type { RiPoint } from '../../../store/types';
-import { editTextRow, type EditBlockInput } from './editFieldKit';
+import { editSelectRow, editTextRow, type EditBlockInput } from './editFieldKit';
 
 const SELECT_RI_POINT = 'Select RI Point';
 
@@ -14,9 +14,7 @@ function riBoxText(riPoints: readonly RiPoint[], riId: number | null): string {
 export function personFields({ form, t, md }: EditBlockInput): FieldRow[] {
   const { values, set, attach } = form;
   return [
-    selectRow('riPoint', {
-      title: t.reg('RI_Point'),
-      testID: 'edit-riPoint',
+    editSelectRow('riPoint', t.reg('RI_Point'), {
       ref: attach('riId'),
       options: md.riPoints,
       optionKey: 'riSite',

@@ -1,11 +1,12 @@
-import { View } from 'react-native';
-
-import { FieldTable, FormContainerView, selectRow, textRow } from '../../../components';
-import type { CasteItem, ReligionItem, StateItem } from '../../../store/types';
-import { blockStyles, fieldWidth } from './fieldLayout';
+import { selectRow, textRow } from '../../../components';
+import type { StateItem } from '../../../store/types';
+import { FieldBlock } from './FieldBlock';
+import { abhaRow } from './abhaRow';
 import type { AntenatalTitles } from './fieldTitles';
 import type { AntenatalForm } from './useAntenatalForm';
 import type { FormMasterData } from './useFormMasterData';
+
+type Named<N extends string> = { id: number } & Record<N, string>;
 
 export interface AddressBlockProps {
   form: AntenatalForm;
@@ -17,28 +18,27 @@ export interface AddressBlockProps {
 /** Fields 14 to 21: community, address and the spouse. */
 export function AddressBlock({ form, masterData, titles, stateName }: AddressBlockProps) {
   const { values, setValue, triggerFormValidations: trigger } = form;
-  const religionName = masterData.religion.find((item) => item.id === values.religionId);
-  const casteName = masterData.caste.find((item) => item.id === values.casteId);
+  /** An entry of a master-data list chosen by its ID and shown by its name. */
+  const listChoice = <N extends string>(
+    key: 'religion' | 'caste',
+    options: readonly Named<N>[],
+    nameKey: N,
+    valueKey: 'religionId' | 'casteId',
+  ) =>
+    selectRow<Named<N>, 'id'>(key, {
+      title: titles[key],
+      options,
+      optionKey: nameKey,
+      optionSelectKey: 'id',
+      selectedValue: options.find((item) => item.id === values[valueKey])?.[nameKey] ?? '',
+      // The chosen `id`, which the generic list type leaves unresolved.
+      onValueSelect: (id) => setValue(valueKey, id as number),
+      testID: `anw-${key}`,
+    });
 
   const rows = [
-    selectRow<ReligionItem, 'id'>('religion', {
-      title: titles.religion,
-      options: masterData.religion,
-      optionKey: 'religionName',
-      optionSelectKey: 'id',
-      selectedValue: religionName?.religionName ?? '',
-      onValueSelect: (id) => setValue('religionId', id),
-      testID: 'anw-religion',
-    }),
-    selectRow<CasteItem, 'id'>('caste', {
-      title: titles.caste,
-      options: masterData.caste,
-      optionKey: 'casteName',
-      optionSelectKey: 'id',
-      selectedValue: casteName?.casteName ?? '',
-      onValueSelect: (id) => setValue('casteId', id),
-      testID: 'anw-caste',
-    }),
+    listChoice('religion', masterData.religion, 'religionName', 'religionId'),
+    listChoice('caste', masterData.caste, 'casteName', 'casteId'),
     textRow('city', {
       ...form.textField('city', 'city'),
       title: titles.city,
@@ -89,21 +89,8 @@ export function AddressBlock({ form, masterData, titles, stateName }: AddressBlo
       isImportant: true,
       testID: 'anw-spouse-mobile',
     }),
-    textRow('spouseAabha', {
-      ...form.textField('spouseAabhaNumber', 'spouseAabha'),
-      title: titles.spouseAabha,
-      maxLength: 14,
-      keyboardType: 'number-pad',
-      formType: 'isAabhaId',
-      testID: 'anw-spouse-abha',
-    }),
+    abhaRow(form, 'spouseAabhaNumber', titles.spouseAabha),
   ];
 
-  return (
-    <View style={blockStyles.block}>
-      <FormContainerView>
-        <FieldTable rows={rows} frame={{ maxWidth: fieldWidth, triggerFormValidations: trigger }} />
-      </FormContainerView>
-    </View>
-  );
+  return <FieldBlock rows={rows} trigger={trigger} />;
 }

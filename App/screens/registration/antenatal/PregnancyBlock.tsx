@@ -1,17 +1,10 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
-import {
-  customRow,
-  dateRow,
-  FieldTable,
-  FormContainerView,
-  selectRow,
-  textRow,
-} from '../../../components';
+import { customRow, dateRow, selectRow, textRow } from '../../../components';
 import type { RiPoint } from '../../../store/types';
 import { lmpStartDate } from './antenatalForm';
-import { blockStyles, fieldWidth } from './fieldLayout';
+import { FieldBlock } from './FieldBlock';
+import { abhaRow } from './abhaRow';
 import type { AntenatalTitles } from './fieldTitles';
 import { RchIdInput } from './RchIdInput';
 import type { AntenatalForm } from './useAntenatalForm';
@@ -147,21 +140,8 @@ export function PregnancyBlock({
       isImportant: true,
       testID: 'anw-mobile',
     }),
-    textRow('aabha', {
-      ...form.textField('aabhaNumber', 'aabha'),
-      title: titles.aabha,
-      maxLength: 14,
-      keyboardType: 'number-pad',
-      formType: 'isAabhaId',
-      testID: 'anw-abha',
-    }),
+    abhaRow(form, 'aabhaNumber', titles.aabha),
   ];
 
-  return (
-    <View style={blockStyles.block}>
-      <FormContainerView>
-        <FieldTable rows={rows} frame={{ maxWidth: fieldWidth, triggerFormValidations: trigger }} />
-      </FormContainerView>
-    </View>
-  );
+  return <FieldBlock rows={rows} trigger={trigger} />;
 }
