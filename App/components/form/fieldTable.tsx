@@ -85,10 +85,20 @@ export function FieldTable({ rows, frame = {} }: FieldTableProps) {
 function FieldControl({ row, frame }: { row: FieldRow; frame: FieldFrame }) {
   switch (row.control) {
     case 'text':
-      return <AppTextInput {...frame} placeholder={row.props.title} {...row.props} />;
+      return (
+        <AppTextInput
+          {...frame}
+          {...row.props}
+          placeholder={row.props.placeholder ?? row.props.title}
+        />
+      );
     case 'select':
       return (
-        <AppDropDown<unknown, never> {...frame} selectTitle={row.props.title} {...row.props} />
+        <AppDropDown<unknown, never>
+          {...frame}
+          {...row.props}
+          selectTitle={row.props.selectTitle ?? row.props.title}
+        />
       );
     case 'date':
       return <AppDatePicker {...frame} {...row.props} />;

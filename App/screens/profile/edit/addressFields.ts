@@ -5,7 +5,7 @@ import {
   findCommunityById,
   findReligionById,
 } from '../../../store/records/masterDataNames';
-import { editSelectRow, editTextRow, type EditBlockInput } from './editFieldKit';
+import { checkedSelect, editSelectRow, editTextRow, type EditBlockInput } from './editFieldKit';
 
 /** Religion, caste and community, the address lines and the state. */
 export function addressFields(
@@ -13,7 +13,7 @@ export function addressFields(
   /** The chosen caste's communities, the only ones offered. */
   communities: readonly CommunityItem[],
 ): FieldRow[] {
-  const { values, set, attach } = form;
+  const { values, set } = form;
   return [
     editSelectRow('religion', t.reg('Religion'), {
       options: md.religions,
@@ -45,14 +45,12 @@ export function addressFields(
       isImportant: true,
     }),
     editSelectRow('state', t.reg('State'), {
-      ref: attach('stateName'),
+      ...checkedSelect(form, 'stateName', 'required'),
       options: md.states,
       optionKey: 'stateName',
       optionSelectKey: 'stateName',
       selectedValue: values.stateName,
       onValueSelect: (name) => set('stateName', name),
-      formType: 'required',
-      isImportant: true,
     }),
     editTextRow(form, 'pincode', t.reg('Pincode'), {
       keyboardType: 'numeric',

@@ -8,6 +8,7 @@ import {
   type FieldRow,
 } from '../../../components/form';
 import { isPhoneOrTablet } from '../../../components/theme';
+import type { RuleName } from '../../../components/validation';
 import type { ProfileTexts } from '../useProfileTexts';
 import type { CheckedField } from './editRules';
 import type { EditSubjectFormState } from './useEditSubjectForm';
@@ -51,3 +52,7 @@ export function editSelectRow<T, S extends keyof T | null = null>(
 ): FieldRow {
   return selectRow(name, { title: label, testID: `edit-${name}`, ...props });
 }
+
+/** A mandatory drop-down whose message the submit reads: its handle and its rule. */
+export const checkedSelect = (form: EditSubjectFormState, field: CheckedField, rule: RuleName) =>
+  ({ ref: form.attach(field), formType: rule, isImportant: true }) as const;

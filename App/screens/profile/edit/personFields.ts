@@ -1,7 +1,7 @@
 import { dateRow, type FieldRow } from '../../../components/form';
 import { riSiteLabel } from '../../../store/records/labels';
 import type { RiPoint } from '../../../store/types';
-import { editSelectRow, editTextRow, type EditBlockInput } from './editFieldKit';
+import { checkedSelect, editSelectRow, editTextRow, type EditBlockInput } from './editFieldKit';
 
 const SELECT_RI_POINT = 'Select RI Point';
 
@@ -15,15 +15,13 @@ export function personFields({ form, t, md }: EditBlockInput): FieldRow[] {
   const { values, set, attach } = form;
   return [
     editSelectRow('riPoint', t.reg('RI_Point'), {
-      ref: attach('riId'),
+      ...checkedSelect(form, 'riId', 'riPoint'),
       options: md.riPoints,
       optionKey: 'riSite',
       optionSelectKey: 'id',
       selectedValue: riBoxText(md.riPoints, values.riId),
       ruleValue: values.riId,
       onValueSelect: (id) => set('riId', id),
-      formType: 'riPoint',
-      isImportant: true,
     }),
     editTextRow(form, 'firstName', t.reg('First_Name'), {
       autoCapitalize: 'words',

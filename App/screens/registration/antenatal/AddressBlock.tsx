@@ -1,8 +1,8 @@
 import { selectRow, textRow } from '../../../components';
 import type { StateItem } from '../../../store/types';
 import { FieldBlock } from './FieldBlock';
-import { abhaRow } from './abhaRow';
 import type { AntenatalTitles } from './fieldTitles';
+import { numberRow } from './numberRows';
 import type { AntenatalForm } from './useAntenatalForm';
 import type { FormMasterData } from './useFormMasterData';
 
@@ -79,17 +79,8 @@ export function AddressBlock({ form, masterData, titles, stateName }: AddressBlo
       isImportant: true,
       testID: 'anw-spouse-first-name',
     }),
-    textRow('spouseContactNo', {
-      ...form.textField('spouseContactNo', 'spouseContactNo'),
-      title: titles.spouseContactNo,
-      placeholder: titles.mobileNo,
-      keyboardType: 'phone-pad',
-      maxLength: 10,
-      formType: 'isValidMobile',
-      isImportant: true,
-      testID: 'anw-spouse-mobile',
-    }),
-    abhaRow(form, 'spouseAabhaNumber', titles.spouseAabha),
+    numberRow(form, 'spouseContactNo', titles.spouseContactNo, titles.mobileNo),
+    numberRow(form, 'spouseAabhaNumber', titles.spouseAabha),
   ];
 
   return <FieldBlock rows={rows} trigger={trigger} />;

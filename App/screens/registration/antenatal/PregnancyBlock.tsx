@@ -4,8 +4,8 @@ import { customRow, dateRow, selectRow, textRow } from '../../../components';
 import type { RiPoint } from '../../../store/types';
 import { lmpStartDate } from './antenatalForm';
 import { FieldBlock } from './FieldBlock';
-import { abhaRow } from './abhaRow';
 import type { AntenatalTitles } from './fieldTitles';
+import { numberRow } from './numberRows';
 import { RchIdInput } from './RchIdInput';
 import type { AntenatalForm } from './useAntenatalForm';
 import type { FormMasterData } from './useFormMasterData';
@@ -130,17 +130,8 @@ export function PregnancyBlock({
     countField('p', belowG(masterData.p, values.g)),
     countField('l', masterData.l),
     countField('a', belowG(masterData.a, values.g)),
-    textRow('mobileNo', {
-      ...form.textField('mobileNo', 'mobileNo'),
-      title: titles.mobileNo,
-      placeholder: 'Mob Number',
-      keyboardType: 'phone-pad',
-      maxLength: 10,
-      formType: 'isValidMobile',
-      isImportant: true,
-      testID: 'anw-mobile',
-    }),
-    abhaRow(form, 'aabhaNumber', titles.aabha),
+    numberRow(form, 'mobileNo', titles.mobileNo, 'Mob Number'),
+    numberRow(form, 'aabhaNumber', titles.aabha),
   ];
 
   return <FieldBlock rows={rows} trigger={trigger} />;
