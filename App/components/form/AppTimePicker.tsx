@@ -1,15 +1,7 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { PickerField, type PickerFieldInput } from './PickerField';
+import { formatPickerValue } from './pickerValue';
 
-import type { FieldContractProps } from './fieldContract';
-import { PickerField } from './PickerField';
-import { formatPickerValue, type PickerValue } from './pickerValue';
-
-export interface AppTimePickerProps extends FieldContractProps {
-  /** Extra style of the field box. */
-  style?: StyleProp<ViewStyle>;
-  value?: PickerValue;
-  /** The time the picker opens on, epoch ms; the value when not given. */
-  defaultValue?: number;
+export interface AppTimePickerProps extends Omit<PickerFieldInput, 'valueColor' | 'errorMessage'> {
   onTimeChange?: (moment: number) => void;
 }
 

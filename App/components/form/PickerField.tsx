@@ -9,20 +9,24 @@ import { PickerBox } from './PickerBox';
 import { hasPickedValue, type PickerValue } from './pickerValue';
 import { useFieldError, useKeysChanged } from './useFieldError';
 
-/** What a date or a time field hands its shell. */
-export interface PickerFieldProps extends FieldContractProps {
-  mode: PickerMode;
-  /** The text the box shows for the value. */
-  text: string;
+/** What a date or a time field takes from its form. */
+export interface PickerFieldInput extends FieldContractProps {
   /** Extra style of the field box. */
   style?: StyleProp<ViewStyle>;
   value?: PickerValue;
   /** The moment the picker opens on, epoch ms; the value, or the moment it opens, when not given. */
   defaultValue?: number;
-  onPick?: (moment: number) => void;
   valueColor?: ColorValue;
   /** An error text set from outside; the error line's text until the field is judged. */
   errorMessage?: string;
+}
+
+/** What a date or a time field hands its shell. */
+export interface PickerFieldProps extends PickerFieldInput {
+  mode: PickerMode;
+  /** The text the box shows for the value. */
+  text: string;
+  onPick?: (moment: number) => void;
   /** The dates the picker offers, given the moment it opens. */
   limits?: (openedAt: number) => { maximumDate?: Date; minimumDate?: Date };
 }
