@@ -40,5 +40,5 @@ export {
   timeRow,
 } from './fieldTable';
 export type { FieldFrame, FieldRow, FieldTableProps } from './fieldTable';
-export { createFieldRefs, ruleTableChecks, ruleTableFields } from './ruleTable';
+export { createFieldRefs, ruleTableChecks } from './ruleTable';
 export type { FieldRefs, RuleRow, RuleTableContext } from './ruleTable';

@@ -12,14 +12,10 @@ export type RuleRow<F extends string> = readonly [name: string, field: F, rule?:
 
 export type FieldRefs<F extends string> = Record<F, RefObject<FieldHandle | null>>;
 
-/** The fields a rule table names, in its order. */
-export const ruleTableFields = <F extends string>(table: readonly RuleRow<F>[]): F[] =>
-  table.map(([, field]) => field);
-
 /** One handle per field of the table, by field. */
 export function createFieldRefs<F extends string>(table: readonly RuleRow<F>[]): FieldRefs<F> {
   return Object.fromEntries(
-    ruleTableFields(table).map((field) => [field, createRef<FieldHandle | null>()]),
+    table.map(([, field]) => [field, createRef<FieldHandle | null>()]),
   ) as FieldRefs<F>;
 }
 

@@ -1,15 +1,8 @@
 import { createRef, useCallback, useState } from 'react';
 
-import {
-  createFieldRefs,
-  Validate,
-  type FieldHandle,
-  type FieldRefs as RuleFieldRefs,
-} from '../../../components';
+import { createFieldRefs, Validate, type FieldHandle } from '../../../components';
 import { countsAfterG, startValues, type AntenatalValues } from './antenatalForm';
 import { ANTENATAL_RULES, type NamedField } from './antenatalRules';
-
-export type FieldRefs = RuleFieldRefs<NamedField>;
 
 export type SetValue = <K extends keyof AntenatalValues>(key: K, value: AntenatalValues[K]) => void;
 
@@ -25,7 +18,7 @@ export function useAntenatalForm() {
   const [chosenState, setChosenState] = useState<string | null>(null);
   const [regOpensAt, setRegOpensAt] = useState(() => Date.now());
   const [triggerFormValidations, setTriggerFormValidations] = useState(false);
-  const [refs] = useState<FieldRefs>(() => createFieldRefs(ANTENATAL_RULES));
+  const [refs] = useState(() => createFieldRefs(ANTENATAL_RULES));
   const [countRefs] = useState(() => ({
     p: createRef<FieldHandle>(),
     a: createRef<FieldHandle>(),
