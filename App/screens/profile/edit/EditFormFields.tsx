@@ -5,7 +5,7 @@ import { FieldTable, FormContainerView } from '../../../components/form';
 import type { ProfileTexts } from '../useProfileTexts';
 import { addressFields } from './addressFields';
 import { contactFields } from './contactFields';
-import { fieldWidth } from './editFieldKit';
+import { fieldWidth } from './editRows';
 import { ObstetricBlock } from './ObstetricBlock';
 import { personFields } from './personFields';
 import { spouseFields } from './spouseFields';

@@ -2,7 +2,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { FieldTable, FormContainerView, selectRow } from '../../../components/form';
 import { isPhoneOrTablet } from '../../../components/theme';
-import { fieldWidth, type EditBlockInput } from './editFieldKit';
+import { fieldWidth, type EditBlockInput } from './editRows';
 
 const WILLINGNESS = ['Yes', 'No'] as const;
 const COUNTS = ['g', 'p', 'l', 'a'] as const;

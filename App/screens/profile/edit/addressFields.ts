@@ -5,7 +5,7 @@ import {
   findCommunityById,
   findReligionById,
 } from '../../../store/records/masterDataNames';
-import { checkedSelect, editSelectRow, editTextRow, type EditBlockInput } from './editFieldKit';
+import { checkedSelect, editSelectRow, editTextRow, type EditBlockInput } from './editRows';
 
 /** Religion, caste and community, the address lines and the state. */
 export function addressFields(

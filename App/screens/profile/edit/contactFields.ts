@@ -1,5 +1,5 @@
 import type { FieldRow } from '../../../components/form';
-import { editSelectRow, editTextRow, type EditBlockInput } from './editFieldKit';
+import { editSelectRow, editTextRow, type EditBlockInput } from './editRows';
 import { needsGovIdDetail } from './editRules';
 
 /** The contact number, the e-mail, the government ID and the EC number. */
