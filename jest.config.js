@@ -29,7 +29,7 @@ const LOCAL_TIME_TESTS = [
   'App/screens/notifications/followUp/*.test.ts?(x)',
   'App/screens/registration/antenatal/AntenatalWomenScreen.test.tsx',
   'App/screens/registration/spouse/SpouseForm.test.tsx',
-  'App/screens/profile/{EditSubjectForm,editSubjectValues}.test.ts?(x)',
+  'App/screens/profile/edit/{EditSubjectForm,editSubjectValues}.test.ts?(x)',
 ];
 
 /** @type {import('jest').Config} */
