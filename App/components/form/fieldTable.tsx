@@ -26,7 +26,7 @@ export type FieldRow =
   | Row<'date', AppDatePickerProps>
   | Row<'time', AppTimePickerProps>
   | Row<'fixed', DisabledInputProps>
-  | Row<'custom', (frame: FieldFrame) => ReactNode>;
+  | { control: 'custom'; key: string; render: (frame: FieldFrame) => ReactNode };
 
 /** A text field; its placeholder is its title unless given. */
 export const textRow = (key: string, props: AppTextInputProps): FieldRow => ({
@@ -66,7 +66,7 @@ export const fixedRow = (key: string, props: DisabledInputProps): FieldRow => ({
 export const customRow = (key: string, render: (frame: FieldFrame) => ReactNode): FieldRow => ({
   control: 'custom',
   key,
-  props: render,
+  render,
 });
 
 export interface FieldTableProps {
@@ -107,6 +107,6 @@ function FieldControl({ row, frame }: { row: FieldRow; frame: FieldFrame }) {
     case 'fixed':
       return <DisabledInput maxWidth={frame.maxWidth} {...row.props} />;
     case 'custom':
-      return row.props(frame);
+      return row.render(frame);
   }
 }
