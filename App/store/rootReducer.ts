@@ -1,21 +1,9 @@
-import { combineReducers } from 'redux';
-
 import type { AppAction } from './actions';
 import { applySavedEntry } from './persist/mergeRules';
 import { isRestoreSavedEntry, type RestoreSavedEntryAction } from './persist/restoreAction';
-import { languageReducer } from './reducers/languageReducer';
-import { loginReducer } from './reducers/loginReducer';
-import { masterDataReducer } from './reducers/masterDataReducer';
-import { subjectReducer } from './reducers/subject';
+import { sliceReducers, type RootState } from './rootState';
 
-const sliceReducers = combineReducers({
-  Auth: loginReducer,
-  MasterData: masterDataReducer,
-  Subject: subjectReducer,
-  Translation: languageReducer,
-});
-
-export type RootState = ReturnType<typeof sliceReducers>;
+export type { RootState } from './rootState';
 
 /** The root reducer over the four slices; it also merges a saved entry back in at start-up. */
 export function finalReducer(

@@ -1,6 +1,6 @@
 import { ROOT_RESTORE_RULES, SUBJECT_RESTORE_RULES } from '../checks/restoredShapes';
 import { restoredPendingSampleNotices } from '../reducers/subject/pendingSampleNotices';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 import { NOT_SAVED, ROOT_SLICES, type EntryKey, type SavedForm } from './savedForm';
 
 type Fields = Record<string, unknown>;

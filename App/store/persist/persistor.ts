@@ -1,6 +1,6 @@
 import type { EntryStorage } from '../../platform/storageTypes';
 import { restoreApiKey, type AppAction } from '../actions';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 import { errorText, logPersistError } from './logPersistError';
 import { restoreSavedEntry, type RestoreSavedEntryAction } from './restoreAction';
 import { savedFormOf, type EntryKey } from './savedForm';

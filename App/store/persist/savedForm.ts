@@ -1,4 +1,4 @@
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../rootState';
 
 /** The two stored entries: "root" holds three slices, "Subject" the Subject slice. */
 export type EntryKey = 'root' | 'Subject';
