@@ -5,7 +5,8 @@ import type { SavedForm } from './savedForm';
  * Layout of one saved entry (key K) in the storage, built so that saving one new record costs
  * about the serialisation of that record, even when the entry holds 10,000 subjects:
  *
- *   K              manifest: {"format":1,"generation":g,"fields":{...}}; a field is either
+ *   K              manifest: {"format":f,"generation":g,"fields":{...}}; f is the stored format
+ *                  (migrations.ts) the fields were written in; a field is either
  *                  {"value": <JSON>} or, for a list, {"chunks":[names],"length":n}
  *   K~g~F~k        chunk k of list field F as written by generation g: a JSON array of at most
  *                  CHUNK_LENGTH items (items k*CHUNK_LENGTH onwards); never rewritten in place
@@ -21,7 +22,6 @@ import type { SavedForm } from './savedForm';
  * manifest whose files all exist; the next start removes leftovers. A torn last log line is the
  * save that was cut off and is skipped; any other unreadable part makes the entry unreadable.
  */
-export const FORMAT = 1;
 export const CHUNK_LENGTH = 256;
 export const LOG_LIMIT = 1024 * 1024;
 /** Lists with more changed items than this are rewritten rather than logged. */
@@ -30,7 +30,7 @@ export const MAX_LOGGED_ITEMS = 128;
 export type FieldLayout = { value: unknown } | { chunks: string[]; length: number };
 
 export interface Manifest {
-  format: typeof FORMAT;
+  format: number;
   generation: number;
   fields: Record<string, FieldLayout>;
 }
@@ -69,9 +69,13 @@ function isFieldLayout(layout: unknown, key: string): layout is FieldLayout {
   );
 }
 
-export function parseManifest(text: string, key: string): Manifest {
+/** The manifest of an entry written in `current` or an older format. */
+export function parseManifest(text: string, key: string, current: number): Manifest {
   const manifest = parseJson(text, 'the manifest');
-  if (!isRecord(manifest) || manifest.format !== FORMAT) unreadable('unknown manifest format');
+  if (!isRecord(manifest) || !isCount(manifest.format) || manifest.format === 0)
+    unreadable('unknown manifest format');
+  if (manifest.format > current)
+    unreadable(`written in format ${manifest.format}, newer than this version's ${current}`);
   const { generation, fields } = manifest;
   if (!isCount(generation) || generation === 0 || !isRecord(fields)) unreadable('bad manifest');
   for (const layout of Object.values(fields)) {
@@ -90,8 +94,8 @@ export const itemOp = (field: string, index: number, json: string) =>
 export const cutOp = (field: string, length: number) =>
   `{"f":${JSON.stringify(field)},"n":${length}}`;
 
-export function manifestText(generation: number, fieldParts: string[]): string {
-  return `{"format":${FORMAT},"generation":${generation},"fields":{${fieldParts.join(',')}}}`;
+export function manifestText(format: number, generation: number, fieldParts: string[]): string {
+  return `{"format":${format},"generation":${generation},"fields":{${fieldParts.join(',')}}}`;
 }
 
 export const valuePart = (field: string, json: string) =>

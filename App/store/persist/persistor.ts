@@ -2,6 +2,7 @@ import type { EntryStorage } from '../../platform/storageTypes';
 import { restoreApiKey, type AppAction } from '../actions';
 import type { RootState } from '../rootState';
 import { errorText, logPersistError } from './logPersistError';
+import { STORED_FORMAT, type StoredFormat } from './migrations';
 import { restoreSavedEntry, type RestoreSavedEntryAction } from './restoreAction';
 import { savedFormOf, type EntryKey } from './savedForm';
 import { createSegmentedEntry, type SegmentedEntry } from './segmentedEntry';
@@ -26,6 +27,8 @@ export interface PersistorOptions {
   getApiKey: () => Promise<string | null>;
   debounceMs?: number;
   now?: () => number;
+  /** The format entries are written in and the migrations into it; the app's own by default. */
+  format?: StoredFormat;
 }
 
 export interface Persistor {
@@ -44,9 +47,10 @@ export interface Persistor {
  */
 export function createPersistor(options: PersistorOptions): Persistor {
   const { store, storage, getApiKey, debounceMs = SAVE_DEBOUNCE_MS, now = Date.now } = options;
+  const format = options.format ?? STORED_FORMAT;
   const entries: Record<EntryKey, SegmentedEntry> = {
-    root: createSegmentedEntry(storage, 'root'),
-    Subject: createSegmentedEntry(storage, 'Subject'),
+    root: createSegmentedEntry(storage, 'root', format),
+    Subject: createSegmentedEntry(storage, 'Subject', format),
   };
   const writable = new Set<EntryKey>();
   const listeners = new Set<() => void>();

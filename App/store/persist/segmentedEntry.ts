@@ -22,7 +22,8 @@ import {
   type Manifest,
 } from './entryLayout';
 import { errorText } from './logPersistError';
-import type { SavedForm } from './savedForm';
+import { STORED_FORMAT, migrateSaved, type StoredFormat } from './migrations';
+import type { EntryKey, SavedForm } from './savedForm';
 
 // Reading and writing one saved entry in the layout described in entryLayout.ts.
 
@@ -32,7 +33,10 @@ export type EntryRead =
   | { kind: 'unreadable'; reason: string };
 
 export interface SegmentedEntry {
-  /** Reads the entry back (once, before any write) and removes files a crash left behind. */
+  /**
+   * Reads the entry back (once, before any write), migrated to the current format, and removes
+   * files a crash left behind. An entry of a newer format than this version knows is unreadable.
+   */
   read(): Promise<EntryRead>;
   /** Saves what changed since the last write or read. Rejects when the storage fails. */
   write(saved: SavedForm): Promise<void>;
@@ -74,7 +78,11 @@ const nothingStored = (): Stored => ({
   rewriteNext: false,
 });
 
-export function createSegmentedEntry(storage: EntryStorage, key: string): SegmentedEntry {
+export function createSegmentedEntry(
+  storage: EntryStorage,
+  key: EntryKey,
+  format: StoredFormat = STORED_FORMAT,
+): SegmentedEntry {
   let stored = nothingStored();
   let lastGeneration = 0; // never reused within a session, even by a failed rewrite
   let lastSaved: SavedForm | undefined; // the form the last write took
@@ -82,21 +90,23 @@ export function createSegmentedEntry(storage: EntryStorage, key: string): Segmen
   async function readStored(): Promise<EntryRead> {
     const text = await storage.readEntry(key);
     if (text === null) return { kind: 'missing' };
-    const manifest = parseManifest(text, key);
+    const manifest = parseManifest(text, key, format.current);
     const { values, chunked } = await readFields(storage, manifest);
     const log = (await storage.readEntry(logName(key, manifest.generation))) ?? '';
     const { batches, torn } = parseLog(log);
     applyLog(values, batches);
+    const saved = migrateSaved(key, values, manifest.format, format);
     stored = {
       generation: manifest.generation,
       chunked,
       written: { ...values },
       writtenJson: new Map(),
       logLength: log.length,
-      rewriteNext: torn,
+      // A migrated entry is written whole in the current format before anything is logged.
+      rewriteNext: torn || manifest.format !== format.current,
     };
     lastGeneration = manifest.generation;
-    return { kind: 'found', saved: values };
+    return { kind: 'found', saved };
   }
 
   async function read(): Promise<EntryRead> {
@@ -146,7 +156,7 @@ export function createSegmentedEntry(storage: EntryStorage, key: string): Segmen
     // One file at a time, each turned into JSON only when its turn comes: a large rewrite (a
     // refresh that replaced whole lists) is spread over many short tasks, dispatches between them.
     for (const file of files) await storage.writeEntry(file.name, chunkJson(file));
-    await storage.writeEntry(key, manifestText(generation, parts));
+    await storage.writeEntry(key, manifestText(format.current, generation, parts));
     stored = {
       generation,
       chunked,
