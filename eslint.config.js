@@ -22,8 +22,6 @@ const featureZones = features.map((feature) => ({
   except: [
     fromRoot(SCREENS, feature, 'index.ts?(x)'),
     fromRoot(SCREENS, feature, '**/*.testkit.tsx'),
-    // Kits still under their former names.
-    fromRoot(SCREENS, feature, '**/*FormTesting.tsx'),
   ],
   message: `Another feature reaches ${SCREENS}/${feature}/ only through its index.ts.`,
 }));

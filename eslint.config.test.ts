@@ -56,7 +56,7 @@ describe('import boundaries', () => {
     ['App/screens/notifications/positive/Probe.tsx', '@/screens/registration'],
     ['App/screens/notifications/hub/Probe.tsx', '../recollection/recollectionKinds'],
     ['App/screens/dashboard/Probe.tsx', './anmDetails/profileTimes'],
-    ['App/screens/notifications/Probe.test.tsx', '../sample/sampleFormTesting'],
+    ['App/screens/notifications/Probe.test.tsx', '../sample/sampleForm.testkit'],
     ['App/store/selectors/Probe.ts', '../records/uploadItems'],
   ])('%s may import %s', async (filePath, specifier) => {
     expect(await boundaryErrors(filePath, specifier)).toEqual([]);

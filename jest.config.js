@@ -23,7 +23,7 @@ const LOCAL_TIME_TESTS = [
   'App/components/validation/gestationalAge.test.ts',
   'App/platform/datePicker{,.web}.test.ts?(x)',
   'App/screens/sample/SampleSubjectComponent.test.tsx',
-  'App/screens/notifications/recollection/RecollectionScreens.test.tsx',
+  'App/screens/notifications/{RecollectionScreens,PostMTPFollowUpScreen}.test.tsx',
   'App/screens/shipping/{ShippingScreen,UnsentSampleScreen}.test.tsx',
   'App/screens/shipmentLog/ShipmentLog.test.tsx',
   'App/screens/notifications/followUp/*.test.ts?(x)',

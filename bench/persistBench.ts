@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { legacy_createStore as createStore } from 'redux';
 
-import { createMemoryStorage, type MemoryStorage } from '../App/platform/storage.memory';
+import { createMemoryStorage, type MemoryStorage } from '../App/testing/memoryStorage';
 import { registerSubject } from '../App/store/actions';
 import { createPersistor } from '../App/store/persist';
 import { savedRootOf, savedSubjectOf } from '../App/store/persist/savedForm';

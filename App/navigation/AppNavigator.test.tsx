@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { hideSplash } from '../platform/splash';
 import { setAuthorization } from '../services/request';
 import { AppNavigator } from './AppNavigator';
-import { makeTestStore, renderWithStore } from './testing';
+import { makeTestStore, renderWithStore } from '../testing/testStore';
 import { TABS } from './TabNavigator';
 
 jest.mock('../platform/icons');

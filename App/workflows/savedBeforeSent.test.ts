@@ -2,7 +2,7 @@
 // and at the moment its popup confirms it; a restart at either moment keeps it and its issued ID.
 import { legacy_createStore as createStore } from 'redux';
 
-import { createMemoryStorage, type MemoryStorage } from '../platform/storage.memory';
+import { createMemoryStorage, type MemoryStorage } from '../testing/memoryStorage';
 import {
   mtpUpdateStatus,
   pndtUpdateStatus,

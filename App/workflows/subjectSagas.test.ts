@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '../platform/storage.memory';
+import { createMemoryStorage } from '../testing/memoryStorage';
 import {
   REGISTER_SPOUSE_SUBJECT,
   REGISTER_SUBJECT,

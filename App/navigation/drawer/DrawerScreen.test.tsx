@@ -7,7 +7,7 @@ import { removeApiKey } from '../../services/credentials';
 import { request, resetAuthorization } from '../../services/request';
 import { showToast } from '../../services/toast';
 import type { PndtReferralEntry, SubjectState } from '../../store/types';
-import { makeTestStore, renderWithStore } from '../testing';
+import { makeTestStore, renderWithStore } from '../../testing/testStore';
 import { DrawerScreen } from './DrawerScreen';
 
 jest.mock('../../platform/icons');

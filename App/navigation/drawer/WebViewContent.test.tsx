@@ -2,7 +2,7 @@ import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showToast } from '../../services/toast';
-import { makeTestStore, renderWithStore } from '../testing';
+import { makeTestStore, renderWithStore } from '../../testing/testStore';
 import type { DrawerRouteProps } from '../types';
 import { WebViewContent } from './WebViewContent';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { makeTestStore, renderWithStore } from '../../navigation/testing';
+import { makeTestStore, renderWithStore } from '../../testing/testStore';
 import type { AuthScreenProps } from '../../navigation/types';
 import { readClipboardText } from '../../platform/clipboard';
 import { overrideBuildConfig, resetBuildConfig } from '../../services/config';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { en } from '../../localization';
-import { makeTestStore, renderWithStore } from '../../navigation/testing';
+import { makeTestStore, renderWithStore } from '../../testing/testStore';
 import type { DashboardScreenProps } from '../../navigation/types';
 import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
 import { showToast } from '../../services/toast';

@@ -8,7 +8,7 @@ import {
 import dayjs from 'dayjs';
 
 import type { NotificationScreenProps } from '../../navigation/types';
-import { renderWithStore } from '../../navigation/testing';
+import { renderWithStore } from '../../testing/testStore';
 import {
   registerSpouseSubject,
   savePositiveNotifyStatus,
@@ -29,14 +29,14 @@ import {
   positiveWoman,
   spouseStore,
   submit,
-} from '../registration/spouse/spouseFormTesting';
+} from '../registration/spouse/spouseForm.testkit';
 import { PositiveSubjectScreen } from './PositiveSubjectScreen';
 
 jest.mock('../../platform/icons');
 jest.mock('../../navigation/HeaderButtons', () => ({ BackButton: () => null }));
 jest.mock(
   '../../platform/datePicker',
-  () => jest.requireActual('../registration/spouse/spouseFormTesting').datePickerStandIn,
+  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
 );
 
 const ASHA = positiveEntry('QL/A123/00004/F', 'AB1004', {

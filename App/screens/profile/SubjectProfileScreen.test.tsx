@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../navigation/testing';
+import { renderWithStore } from '../../testing/testStore';
 import type { SubjectProfileScreenProps } from '../../navigation/types';
 import { resetRegStatus, updateRegisteredSubject, uploadSubject } from '../../store/actions';
 import type { RiPoint, SubjectRecord } from '../../store/types';
 import { SubjectProfileScreen } from './SubjectProfileScreen';
-import { daysAgo, master, profileStore, spouse, woman } from './testSupport';
+import { daysAgo, master, profileStore, spouse, woman } from './profile.testkit';
 
 jest.mock('../../platform/icons');
 jest.mock('../../navigation/HeaderButtons', () => ({ MenuButton: () => null }));

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { en, ql } from '../../localization';
-import { makeTestStore, renderWithStore } from '../../navigation/testing';
+import { makeTestStore, renderWithStore } from '../../testing/testStore';
 import type { RegistrationStackParamList } from '../../navigation/types';
 import { RESET_ALL_LOADERS, uploadSpouseSubject } from '../../store/actions';
 import { spouseSubmissionOf } from '../../testing/recordFixtures';

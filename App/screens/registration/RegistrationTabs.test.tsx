@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '../../localization';
-import { makeTestStore, renderWithStore } from '../../navigation/testing';
+import { makeTestStore, renderWithStore } from '../../testing/testStore';
 import type { RegistrationStackParamList } from '../../navigation/types';
 import { ANM, masterReply } from '../../testing/recordFixtures';
 import { RegistrationScreen } from './RegistrationScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { colors } from '../../components/theme';
-import { makeTestStore, renderWithStore } from '../../navigation/testing';
+import { makeTestStore, renderWithStore } from '../../testing/testStore';
 import { showToast } from '../../services/toast';
 import type { ConstantValues, SubjectRecord } from '../../store/types';
 import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '../../testing/futureMoments';
@@ -16,14 +16,14 @@ import {
   submitForm,
   TEXTS,
   typeBarcode,
-} from './sampleFormTesting';
+} from './sampleForm.testkit';
 import { FUTURE_COLLECTION_MESSAGE } from './useCollectionForm';
 
 jest.mock('../../platform/icons');
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
 jest.mock(
   '../../platform/datePicker',
-  () => jest.requireActual('./sampleFormTesting').datePickerStandIn,
+  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
 );
 
 const daysAgo = (days: number) => dayjs().subtract(days, 'day').format('DD/MM/YYYY');

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { en, ql } from '../../localization';
-import { makeTestStore, renderWithStore } from '../../navigation/testing';
+import { makeTestStore, renderWithStore } from '../../testing/testStore';
 import type { ShipmentLogStackParamList } from '../../navigation/types';
 import { subjectInitialState } from '../../store/reducers/subject';
 import type { ShipmentRecord, SubjectState, TranslationTable } from '../../store/types';

@@ -2,14 +2,13 @@
 // while a shipment is on its way must not let a second Submit send the same samples again.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore, type TestStore as ScreenStore } from '../../navigation/testing';
+import { renderWithStore, type TestStore as ScreenStore } from '../../testing/testStore';
 import type { ShippingScreenProps } from '../../navigation/types';
 import { showToast } from '../../services/toast';
 import { SAVE_SHIPMENT } from '../../store/actions';
 import { startTestServer, type TestServer } from '../../testing/serverHarness';
-import { choose } from './shippingPickers';
 import { ShippingScreen } from './ShippingScreen';
-import { chooseOption, pick, press } from './shippingTestKit';
+import { choose, chooseOption, pick, press } from './shipping.testkit';
 
 jest.mock('../../platform/icons');
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
@@ -19,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock(
   '../../platform/datePicker',
-  () => jest.requireActual('./shippingPickers').datePickerStandIn,
+  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
 );
 
 const UPLOAD = 'MobileSubject/AddShipment';

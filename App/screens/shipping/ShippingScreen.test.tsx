@@ -12,10 +12,12 @@ import {
 import { shipmentMonth } from '../../store/records';
 import { subjectInitialState } from '../../store/reducers/subject/initialState';
 import type { SampleCollectionRecord } from '../../store/types';
+import { openedPickers } from '../../testing/datePickerStandIn';
 import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '../../testing/futureMoments';
 import { bundle, noticeEntry } from '../../testing/notificationFixtures';
 import { shipmentOf } from '../../testing/recordFixtures';
 import {
+  choose,
   chooseOption,
   handedOver,
   collectedAgo,
@@ -33,8 +35,7 @@ import {
   THREE_WAITING,
   typeInto,
   waitingSample,
-} from './shippingTestKit';
-import { choose, openedPickers } from './shippingPickers';
+} from './shipping.testkit';
 import { FUTURE_SHIPMENT_MESSAGE } from './shipmentFormModel';
 
 jest.mock('../../platform/icons');
@@ -46,7 +47,7 @@ jest.mock('@react-navigation/native', () => ({
 // The platform picker is replaced by a stand-in whose choice the tests report.
 jest.mock(
   '../../platform/datePicker',
-  () => jest.requireActual('./shippingPickers').datePickerStandIn,
+  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
 );
 
 const LATEST = collectedOn(2, 10, 0); // the latest collection of THREE_WAITING

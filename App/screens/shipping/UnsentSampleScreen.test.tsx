@@ -4,7 +4,9 @@ import dayjs from 'dayjs';
 import { en } from '../../localization';
 import { saveShipment } from '../../store/actions';
 import type { TranslationTable } from '../../store/types';
+import { openedPickers } from '../../testing/datePickerStandIn';
 import {
+  choose,
   chooseOption,
   handedOver,
   pick,
@@ -12,8 +14,7 @@ import {
   renderShipping,
   renderUnsent,
   THREE_WAITING,
-} from './shippingTestKit';
-import { choose, openedPickers } from './shippingPickers';
+} from './shipping.testkit';
 
 jest.mock('../../platform/icons');
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
@@ -24,7 +25,7 @@ jest.mock('@react-navigation/native', () => ({
 // The platform picker is replaced by a stand-in whose choice the tests report.
 jest.mock(
   '../../platform/datePicker',
-  () => jest.requireActual('./shippingPickers').datePickerStandIn,
+  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
 );
 
 // A display table whose texts differ from the fixed English ones of the unsent screen.

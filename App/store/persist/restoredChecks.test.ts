@@ -4,7 +4,7 @@
 import * as fc from 'fast-check';
 import { legacy_createStore as createStore } from 'redux';
 
-import { createMemoryStorage } from '../../platform/storage.memory';
+import { createMemoryStorage } from '../../testing/memoryStorage';
 import { damaged } from '../../testing/replyFuzz';
 import {
   runRealSession,

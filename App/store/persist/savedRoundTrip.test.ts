@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { legacy_createStore as createStore } from 'redux';
 
-import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
+import { createMemoryStorage, type MemoryStorage } from '../../testing/memoryStorage';
 import { bundle, noticeEntry, positiveEntry } from '../../testing/notificationFixtures';
 import {
   sampleOf,

@@ -5,7 +5,7 @@ import {
   chooseOption,
   positiveWoman,
   WOMAN_ID,
-} from '@/screens/registration/spouse/spouseFormTesting';
+} from '@/screens/registration/spouse/spouseForm.testkit';
 import type { SpouseFormLists } from '@/screens/registration';
 import { PositiveSubjectCard } from './PositiveSubjectCard';
 

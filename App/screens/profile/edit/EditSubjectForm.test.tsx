@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { en } from '../../../localization/en';
-import { initialRootState, renderWithStore, type TestStore } from '../../../navigation/testing';
+import { initialRootState, renderWithStore, type TestStore } from '../../../testing/testStore';
 import type { PlatformPickerProps } from '../../../platform/datePicker';
 import { showToast } from '../../../services/toast';
 import { createAppStore } from '../../../store/createAppStore';
@@ -24,7 +24,7 @@ import type {
 import { bundle } from '../../../testing/notificationFixtures';
 import { ANM } from '../../../testing/recordFixtures';
 import { EditSubjectForm } from './EditSubjectForm';
-import { master, profileStore, spouse, woman } from '../testSupport';
+import { master, profileStore, spouse, woman } from '../profile.testkit';
 
 jest.mock('../../../platform/icons');
 jest.mock('../../../services/toast', () => ({ showToast: jest.fn() }));

@@ -9,7 +9,7 @@ import {
   type EditValues,
 } from './editSubjectValues';
 import type { SubjectRecord } from '../../../store/types';
-import { daysAgo, spouse, woman } from '../testSupport';
+import { daysAgo, spouse, woman } from '../profile.testkit';
 
 const NOW = new Date(2024, 5, 15, 10, 0).getTime();
 const ID = 'QL/ANM01/00001/F';

@@ -7,7 +7,7 @@ import {
   makeTestStore,
   renderWithStore,
   type TestStore,
-} from '../../../navigation/testing';
+} from '../../../testing/testStore';
 import type { AntenatalScreenProps } from '../../../navigation/types';
 import type { PlatformPickerProps } from '../../../platform/datePicker';
 import { showToast } from '../../../services/toast';

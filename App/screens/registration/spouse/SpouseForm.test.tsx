@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { renderWithStore } from '../../../navigation/testing';
+import { renderWithStore } from '../../../testing/testStore';
 import { showToast } from '../../../services/toast';
 import { registerSpouseSubject } from '../../../store/actions';
 import { subjectRecordOf } from '../../../store/records';
@@ -17,13 +17,13 @@ import {
   submit,
   type,
   WOMAN_ID,
-} from './spouseFormTesting';
+} from './spouseForm.testkit';
 
 jest.mock('../../../platform/icons');
 jest.mock('../../../services/toast', () => ({ showToast: jest.fn() }));
 jest.mock(
   '../../../platform/datePicker',
-  () => jest.requireActual('./spouseFormTesting').datePickerStandIn,
+  () => jest.requireActual('../../../testing/datePickerStandIn').datePickerStandIn,
 );
 
 const md = masterReply();

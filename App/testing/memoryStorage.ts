@@ -1,4 +1,4 @@
-import type { EntryStorage } from './storageTypes';
+import type { EntryStorage } from '../platform/storageTypes';
 
 type Operation = 'read' | 'write' | 'append' | 'remove' | 'list' | 'move';
 

@@ -3,20 +3,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { en } from '../../../localization';
-import { makeTestStore } from '../../../navigation/testing';
-import type { PickerMode, PlatformPickerProps } from '../../../platform/datePicker';
+import { makeTestStore } from '../../../testing/testStore';
+import type { PlatformPickerProps } from '../../../platform/datePicker';
 import { ANM, masterReply, subjectOf } from '../../../testing/recordFixtures';
 import type { PrimaryDetail, SubjectRecord } from '../../../store/types';
-
-export const openedPickers: Partial<Record<PickerMode, PlatformPickerProps>> = {};
-
-/** Module factory for `jest.mock('…/platform/datePicker', …)`. */
-export const datePickerStandIn = {
-  PlatformDateTimePicker: (props: PlatformPickerProps) => {
-    openedPickers[props.mode] = props;
-    return null;
-  },
-};
+import { openedPickers } from '../../../testing/datePickerStandIn';
 
 export const WOMAN_ID = 'QL/A123/00004/F';
 

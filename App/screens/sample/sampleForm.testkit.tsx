@@ -1,21 +1,11 @@
-// Test helpers of the sample forms: a stand-in for the platform picker whose choice a test makes,
-// and drivers that fill and submit a form the way an ANM does.
+// Test helpers of the sample forms: drivers that fill and submit a form the way an ANM does, its
+// pickers through the shared picker stand-in.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { PickerMode, PlatformPickerProps } from '../../platform/datePicker';
 import { en } from '../../localization';
-
-/** The last props each picker mode was opened with. */
-export const openedPickers: Partial<Record<PickerMode, PlatformPickerProps>> = {};
-
-/** Module factory for `jest.mock('…/platform/datePicker', …)`. */
-export const datePickerStandIn = {
-  PlatformDateTimePicker: (props: PlatformPickerProps) => {
-    openedPickers[props.mode] = props;
-    return null;
-  },
-};
+import { openedPickers } from '../../testing/datePickerStandIn';
 
 export const TEXTS = {
   barcodeTitle: 'Scan / Enter 6 Digit Barcode',

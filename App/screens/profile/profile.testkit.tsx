@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 
 import { en } from '../../localization/en';
-import { makeTestStore } from '../../navigation/testing';
+import { makeTestStore } from '../../testing/testStore';
 import { ANM, masterReply, subjectOf } from '../../testing/recordFixtures';
 import type { MasterDataState, SubjectRecord, SubjectState } from '../../store/types';
 import type { MasterLists } from './ProfileSections';

@@ -1,10 +1,12 @@
 // Fixtures and render helpers of the shipping screens' tests.
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { en } from '../../localization';
-import { makeTestStore, renderWithStore } from '../../navigation/testing';
+import { makeTestStore, renderWithStore } from '../../testing/testStore';
 import type { NotificationScreenProps, ShippingScreenProps } from '../../navigation/types';
+import type { PickerMode } from '../../platform/datePicker';
+import { openedPickers } from '../../testing/datePickerStandIn';
 import { ANM, sampleOf, subjectOf } from '../../testing/recordFixtures';
 import type {
   RiPoint,
@@ -188,4 +190,10 @@ export function shownBarcodes(): string[] {
 export function chooseOption(fieldTestID: string, optionText: string) {
   press(fieldTestID);
   fireEvent.press(screen.getByText(optionText));
+}
+
+/** Opens the shipment form's date or time picker and chooses the moment in it. */
+export function choose(mode: PickerMode, moment: number) {
+  fireEvent.press(screen.getByTestId(mode === 'date' ? 'shipment-date' : 'shipment-time'));
+  act(() => openedPickers[mode]!.onPick(moment));
 }

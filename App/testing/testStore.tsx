@@ -1,4 +1,4 @@
-// Test helpers for the shell's screens: a real store over the app's reducers that records every
+// Test helpers of the screens: a real store over the app's reducers that records every
 // dispatched action (no workflows run), and a render with the store and a chosen connectivity.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
