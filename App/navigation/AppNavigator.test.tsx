@@ -29,6 +29,12 @@ const navigationRef = createNavigationContainerRef<any>();
 const USER = { id: 7, userGovCode: 'ANM7' };
 
 beforeEach(() => jest.clearAllMocks());
+// The tab views settle on timers of their own: run them inside the test, not after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 async function renderApp(auth: { isLoggedIn: boolean; apiKey?: string | null }, subject = {}) {
   const testStore = makeTestStore({

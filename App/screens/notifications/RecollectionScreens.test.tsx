@@ -207,6 +207,10 @@ describe.each(KINDS)('$name', (kind) => {
   });
 
   describe('recollection', () => {
+    // The success popup zooms on timers: they run inside the test, not after it.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => act(() => jest.runOnlyPendingTimers()));
+
     it('a valid submit uploads the new sample with the kind reason, then drops the notice', () => {
       const { actions, store } = renderList([FIRST, SECOND], {}, false);
       expand();
@@ -406,6 +410,10 @@ describe.each(KINDS)('$name', (kind) => {
   });
 
   describe('with the workflows, offline', () => {
+    // The success popup zooms on timers: they run inside the test, not after it.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => act(() => jest.runOnlyPendingTimers()));
+
     const OTHER_LIST = kind.list === 'damagedSamples' ? 'timeoutExpirySamples' : 'damagedSamples';
 
     // Both lists hold an entry of the same barcode; only the screen's own list may change.

@@ -67,6 +67,10 @@ it('a trip to the background during the upload: a second Submit sends nothing, o
 
   await act(() => app.waitForAction(SAVE_SHIPMENT, { since }));
   await waitFor(() => expect(screen.getByText('Shipment ID is')).toBeOnTheScreen());
+  // Its zoom runs on animation frames: wait until it stands whole, so none lands after the test.
+  await waitFor(() =>
+    expect(screen.getByTestId('shipment-success')).toHaveStyle({ transform: [{ scale: 1 }] }),
+  );
   const created = app.actions
     .slice(since)
     .filter((action) => action.type === 'CREATE_NEW_SHIPMENT');

@@ -462,6 +462,7 @@ describe('EditSubjectForm: the saved record', () => {
   });
 
   test('what a merge brought while the form was open is saved with the edit, not undone', () => {
+    jest.useFakeTimers(); // the success popup's zoom runs on timers
     const { store, dispatched } = renderForm(validWoman({ spouseWillingness: true }));
     type('address2', 'Temple Street');
     const cbc = { ...RESULTS, uniqueSubjectId: ID, cbcTestResult: '9.8' };

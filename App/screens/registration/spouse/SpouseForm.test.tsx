@@ -342,6 +342,13 @@ describe('SpouseForm record', () => {
 });
 
 describe('SpouseForm success popup', () => {
+  // The success popup zooms on timers: they run inside the test, not after it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   function registered(props: Partial<SpouseFormProps> = {}, subjectTypeId = 2) {
     const view = renderForm(props);
     completeForm();
