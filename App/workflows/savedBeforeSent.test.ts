@@ -17,7 +17,7 @@ import {
   uploadSubject,
   type AppAction,
 } from '../store/actions';
-import { createPersistor } from '../store/persist';
+import { createPersistor, setPersistErrorSink } from '../store/persist';
 import {
   generateUniqueShipmentId,
   generateUniqueSubjectId,
@@ -51,6 +51,12 @@ beforeAll(async () => {
 });
 afterAll(() => harness.close());
 beforeEach(() => harness.server.state.reset());
+// What the persistor reports (a refused write) is the test's to check, not the console's.
+let persistProblems: string[];
+beforeEach(() => {
+  persistProblems = [];
+  setPersistErrorSink((text) => persistProblems.push(text));
+});
 
 type Entries = Map<string, string>;
 
@@ -330,16 +336,18 @@ describe('storage that fails or does not answer', () => {
         s.failOn('write');
         s.failOn('append');
       },
+      reported: true,
     },
     {
       storageFault: 'never answers',
       fault: (s: MemoryStorage) => {
         s.writeEntry = s.appendEntry = () => new Promise<void>(() => undefined);
       },
+      reported: false,
     },
   ])(
     'a write that $storageFault holds no registration: it is sent, confirmed and kept in the state',
-    async ({ fault }) => {
+    async ({ fault, reported }) => {
       jest.replaceProperty(SAVE_WAIT, 'ms', 100);
       const storage = createMemoryStorage();
       const app = await startDevice(storage);
@@ -352,6 +360,8 @@ describe('storage that fails or does not answer', () => {
       expect(app.getState().Subject.loader.subjectRegister).toBe(false);
       expect(subjectIds(app.getState().Subject)).toContain(id);
       expect(app.getState().Subject.lastUniqueSubjectId).toBe(id);
+      expect(persistProblems.some((text) => text.includes('could not be written'))).toBe(reported);
+      storage.clearFailures(); // the persistor's next retry succeeds and it stops retrying
     },
   );
 });

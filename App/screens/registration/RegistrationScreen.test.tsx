@@ -83,8 +83,14 @@ async function renderContainer(subjectRegister = false) {
   return { ...testStore, ...utils };
 }
 
-// The tab bar's list and the pager update themselves on timers after each change.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// The tab bar's list and the pager update themselves on timers after each change: on the test's
+// clock they run inside act, however busy the machine is.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 const focusedRoute = () => navigationRef.getCurrentRoute();
 

@@ -15,8 +15,14 @@ jest.mock('./spouse/SpouseScreen', () => {
 });
 
 const Stack = createNativeStackNavigator<RegistrationStackParamList>();
-// The tab bar's list and the pager update themselves on timers after each change.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+// The tab bar's list and the pager update themselves on timers after each change: on the test's
+// clock they run inside act, however busy the machine is.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- routes of nested navigators are reached through it
 const navigationRef = createNavigationContainerRef<any>();
 
