@@ -111,4 +111,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The REST client is reached only through the API layer, which builds every request and
+    // checks every reply.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/services/api/**', 'App/services/request.ts', 'App/services/request.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)services/request$',
+              message: 'Reach the server through App/services/api.',
+            },
+            {
+              regex: '^\\./request$',
+              message: 'Reach the server through App/services/api.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

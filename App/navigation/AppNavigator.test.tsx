@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, screen } from '@testing-library/react-native';
 
 import { hideSplash } from '../platform/splash';
-import { setAuthorization } from '../services/request';
+import { setAuthorization } from '../services/api/session';
 import { AppNavigator } from './AppNavigator';
 import { makeTestStore, renderWithStore } from '../testing/testStore';
 import { TABS } from './TabNavigator';

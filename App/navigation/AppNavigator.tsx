@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { HeaderBellProvider } from '../components/widgets/headerBell';
 import { hideSplash } from '../platform/splash';
-import { setAuthorization } from '../services/request';
+import { setAuthorization } from '../services/api/session';
 import type { RootState } from '../store';
 import { getBearerKey, loginState } from '../store/selectors/authSelectors';
 import { AuthStack } from './AuthStack';

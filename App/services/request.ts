@@ -10,7 +10,8 @@ export const TIMED_OUT_MESSAGE = 'Request Timed out.Please sync data later';
 /** A reply of 201 or 204 gives `true`; other successful replies give the parsed JSON body. */
 export type ApiReply<T> = T | true;
 
-export type RequestFailure = 'timeout' | 'network' | 'status' | 'body';
+/** `reply`: the reply parsed but lacks what its caller reads (set by the API layer). */
+export type RequestFailure = 'timeout' | 'network' | 'status' | 'body' | 'reply';
 
 /** The one kind of failure a request rejects with. Callers treat every failure alike. */
 export class RequestError extends Error {

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { bindStoreDispatch } from '../services/request';
+import { bindStoreDispatch } from '../services/api/session';
 import { rootSaga } from '../workflows/rootSaga';
 import { SAVE_STATE_NOW, type SaveStateNow } from '../workflows/savedState';
 import type { AppAction } from './actions';

@@ -2,11 +2,10 @@
 // that what the screens read still holds texts wherever the real value held texts.
 import * as fc from 'fast-check';
 
+import { isRecord } from '../services/api/guards';
+
 type Json = unknown;
 type Path = (string | number)[];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Every place in the value (the value itself included), as paths of keys and indexes. */
 export function pathsOf(value: Json, path: Path = [], out: Path[] = []): Path[] {

@@ -20,7 +20,7 @@ import { DEMO_USERS, startServer, type RunningServer, type SeedOptions } from '.
 import { getDeviceId } from '../platform/deviceId';
 import { apiEndpoints } from '../services/apiEndpoints';
 import { overrideBuildConfig, resetBuildConfig } from '../services/config';
-import { bindStoreDispatch, resetAuthorization } from '../services/request';
+import { bindStoreDispatch, resetAuthorization } from '../services/api/session';
 import { anmLogin, LOGIN_ERROR, LOGIN_SUCCESS, type AppAction } from '../store/actions';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';

@@ -6,8 +6,9 @@ import createSagaMiddleware from 'redux-saga';
 
 import { MAIN_USER_ID } from '../../server/app';
 import { getDeviceId } from '../platform/deviceId';
-import { apiEndpoints, endpointUrl } from '../services/apiEndpoints';
-import { bindStoreDispatch, request, setAuthorization } from '../services/request';
+import { login } from '../services/api';
+import { bindStoreDispatch, setAuthorization } from '../services/api/session';
+import { apiEndpoints } from '../services/apiEndpoints';
 import { type AppAction, syncData } from '../store/actions';
 import { finalReducer, type RootState } from '../store/rootReducer';
 import { collectSyncPayload } from '../store/selectors/syncPayload';
@@ -168,9 +169,12 @@ export function flushStore(initial: SubjectState): FlushStore {
 
 /** A fresh session with the stand-in server, without the login workflow (which would replace the lists). */
 export async function openSession(): Promise<void> {
-  const body = { ...DEMO_LOGIN, deviceId: getDeviceId(), version: apiEndpoints.version };
-  const reply = (await request(endpointUrl('MobileLogin'), 'post', body)) as { token: string };
-  setAuthorization(reply.token);
+  const session = await login({
+    ...DEMO_LOGIN,
+    deviceId: getDeviceId(),
+    version: apiEndpoints.version,
+  });
+  setAuthorization(session.token);
 }
 
 /** Makes the next request to `endpoint` fail as an unreachable network would; gives the undo. */

@@ -2,12 +2,11 @@ import { maskToken } from '../../server/app';
 import { getDeviceId } from '../platform/deviceId';
 import * as secureStore from '../platform/secureStore';
 import { overrideBuildConfig } from '../services/config';
-import * as restClient from '../services/request';
 import {
   authorizationHeader,
   resetAuthorization,
   SESSION_EXPIRED_MESSAGE,
-} from '../services/request';
+} from '../services/api/session';
 import * as toast from '../services/toast';
 import { anmLogin, type AppAction, type loginSuccess } from '../store/actions';
 import { authInitialState } from '../store/reducers/loginReducer';
@@ -111,6 +110,9 @@ test('a successful login sends the three requests, stores the credentials and pu
 });
 
 test('the three login requests carry their time-outs: 20000, 30000 and 70000 ms', async () => {
+  // The client module the API layer calls (only that layer imports it).
+  const restClient =
+    jest.requireActual<typeof import('../services/request')>('../services/request');
   const sent = jest.spyOn(restClient, 'request');
   const app = harness.createStore();
 

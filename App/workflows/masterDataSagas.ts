@@ -1,18 +1,15 @@
 import { call, put } from 'redux-saga/effects';
 
-import { getDeviceId } from '../platform/deviceId';
 import { playNotificationSound } from '../platform/sounds';
 import { vibrate } from '../platform/vibration';
-import { endpointUrl, REQUEST_TIMEOUTS } from '../services/apiEndpoints';
-import { request } from '../services/request';
+import { retrieveMasterData } from '../services/api';
 import {
   FETCH_MASTER_DATA,
   fetchMasterDataFailed,
   saveMatserData,
   type fetchMasterData,
 } from '../store/actions';
-import { conformMasterData } from '../store/checks/serverShapes';
-import { isCompleteMasterData } from '../store/reducers/masterDataReducer';
+import type { MasterDataResponse } from '../store/types';
 import { latestWins } from './watchRules';
 
 /** Place of the refresh's sound in the device's list of notification sounds. */
@@ -24,20 +21,10 @@ const REFRESH_SOUND = 1;
  * shows any message).
  */
 export function* masterDataSaga(action: ReturnType<typeof fetchMasterData>) {
-  let reply: unknown;
+  let reply: MasterDataResponse;
   try {
-    reply = yield call(
-      request,
-      endpointUrl('retrieveMaster'),
-      'post',
-      { userId: action.anmId, deviceId: getDeviceId() },
-      REQUEST_TIMEOUTS.default,
-    );
-    reply = conformMasterData(reply);
+    reply = yield call(retrieveMasterData, action.anmId);
   } catch {
-    reply = undefined;
-  }
-  if (!isCompleteMasterData(reply)) {
     yield put(fetchMasterDataFailed());
     return;
   }

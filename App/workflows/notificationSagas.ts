@@ -4,6 +4,15 @@ import type { Task } from 'redux-saga';
 import { showAlert } from '../platform/alert';
 import { playNotificationSound } from '../platform/sounds';
 import { vibrate } from '../platform/vibration';
+import {
+  chcSampleAcknowledgement,
+  chcSubjectAcknowledgement,
+  pullNotifications,
+  resultsAcknowledgement,
+  retrieveDashboard,
+  retrieveTrackingSubjects,
+  stageAcknowledgement,
+} from '../services/api';
 import { apiEndpoints } from '../services/apiEndpoints';
 import {
   FETCH_DASHBOARD_CHART,
@@ -27,36 +36,15 @@ import {
   pndtUpdateStatus,
   updatePostMtpFollowup as updatePostMtpAction,
 } from '../store/actions';
-import {
-  ATTACHED_LISTS,
-  isMergeableBundle,
-  subjectIdOf,
-} from '../store/reducers/subject/bundleMerge';
-import { text } from '../store/checks/conform';
-import {
-  conformBundle,
-  conformChart,
-  conformSummary,
-  conformTracking,
-} from '../store/checks/serverShapes';
+import { ATTACHED_LISTS, subjectIdOf } from '../store/reducers/subject/bundleMerge';
 import type { RootState } from '../store/rootReducer';
 import type {
-  DashboardReply,
+  DashboardData,
   NotificationBundle,
   StageInputRequest,
   SubjectRecord,
   TrackingRecord,
-  TrackingReply,
 } from '../store/types';
-import {
-  addPrePostPNDTMTPAcknowledgement,
-  addResultsAcknowledgement,
-  chcSampleAcknowledgement,
-  chcSubjectAcknowledgement,
-  getNotifications,
-  getRetrieveDashboardAndCharts,
-  getTrackingSubjects,
-} from './notificationRequests';
 import {
   saveMtpStatusSaga,
   savePndtStatusSaga,
@@ -76,21 +64,13 @@ function requireList<T>(value: unknown): T[] {
 }
 
 function* storeDashboard(userId: number) {
-  const reply: DashboardReply | true = yield call(getRetrieveDashboardAndCharts, userId);
-  if (reply === true || !reply || typeof reply !== 'object') throw new IncompleteReply();
-  yield put(
-    saveDashboardChart({
-      summary: conformSummary(reply.summary),
-      chart: conformChart(reply.chart),
-      syncMessage: text(reply.message),
-    }),
-  );
+  const dashboard: DashboardData = yield call(retrieveDashboard, userId);
+  yield put(saveDashboardChart(dashboard));
 }
 
 function* storeTracking(userId: number) {
-  const reply: TrackingReply | true = yield call(getTrackingSubjects, userId);
-  const subjects = requireList<unknown>(reply === true ? undefined : reply?.subjects);
-  yield put(saveTrackingSubject(conformTracking(subjects) as unknown as TrackingRecord[]));
+  const subjects: TrackingRecord[] = yield call(retrieveTrackingSubjects, userId);
+  yield put(saveTrackingSubject(subjects));
 }
 
 const UPDATE_TITLE = 'Update Available  ';
@@ -136,7 +116,7 @@ function* acknowledgeChcRecords(bundle: NotificationBundle, userId: number) {
     }));
     yield call(
       guardedPair,
-      () => chcSubjectAcknowledgement({ acknowledgementRequest }),
+      () => chcSubjectAcknowledgement(acknowledgementRequest),
       saveChcRegSubjects(subjects),
     );
   }
@@ -147,7 +127,7 @@ function* acknowledgeChcRecords(bundle: NotificationBundle, userId: number) {
     const acknowledgementRequest = samples.map((s) => ({ barcodeNo: s.barcodeNo, userId }));
     yield call(
       guardedPair,
-      () => chcSampleAcknowledgement({ acknowledgementRequest }),
+      () => chcSampleAcknowledgement(acknowledgementRequest),
       saveChcRegSamples(samples),
     );
   }
@@ -173,13 +153,13 @@ function* acknowledgeAttached(bundle: NotificationBundle, storedIds: Set<string>
       uniqueSubjectId: r.uniqueSubjectId,
       userId,
     }));
-    yield call(addResultsAcknowledgement, { acknowledgementRequest });
+    yield call(resultsAcknowledgement, acknowledgementRequest);
   }
   for (const [list, inputRequest] of STAGE_REQUESTS) {
     const records = attached(bundle[list]);
     if (records.length === 0) continue;
     yield call(
-      addPrePostPNDTMTPAcknowledgement,
+      stageAcknowledgement,
       records.map((r) => ({ uniqueSubjectId: r.uniqueSubjectId, userId, inputRequest })),
     );
   }
@@ -208,12 +188,10 @@ export function* getNotificationsSagas(action: ReturnType<typeof retrieveNotific
   const { userId, isDashboard } = action.user;
   let merged = false;
   try {
-    const reply: unknown = yield call(getNotifications, userId);
-    const bundle = conformBundle(reply);
+    const full: NotificationBundle | null = yield call(pullNotifications, userId);
     if (isDashboard) yield call(storeDashboard, userId);
     // The figures stay even when the bundle cannot be merged: only the merge reads its lists.
-    if (!isMergeableBundle(bundle)) throw new IncompleteReply();
-    const full = bundle as NotificationBundle;
+    if (!full) throw new IncompleteReply();
     const storedIds: Set<string> = yield call(putMerge, full);
     merged = true;
     announceBundle(full, isDashboard);

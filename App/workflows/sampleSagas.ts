@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 
+import { uploadSamples, type SampleUploadReply } from '../services/api';
 import { showToast } from '../services/toast';
 import {
   saveSampleCollection,
@@ -11,7 +12,6 @@ import { buildSampleUploadItem } from '../store/records/uploadItems';
 import type { RootState } from '../store/rootReducer';
 import type { SampleCollectionRecord } from '../store/types';
 import { saveStateNow } from './savedState';
-import { acknowledgesSample, uploadSamples } from './uploadRequests';
 import { oneAfterAnother } from './watchRules';
 
 export const BARCODE_ALREADY_USED = 'Barcode Number Already Used';
@@ -35,10 +35,9 @@ export function* uploadSampleSagas(action: ReturnType<typeof uploadSampleCollect
   let toUpload = true;
   if (action.sample.isConnected) {
     try {
-      const reply: unknown = yield call(uploadSamples, {
-        sampleCollectionsRequest: [buildSampleUploadItem(record)],
-      });
-      toUpload = !acknowledgesSample(reply, record.barcodeNo);
+      const reply: SampleUploadReply = yield call(uploadSamples, [buildSampleUploadItem(record)]);
+      // The sample rule: the reply's first barcode is the sample's own.
+      toUpload = reply.firstBarcode !== record.barcodeNo;
     } catch {
       // Stored for the next sync; the REST client has already shown any message.
     }

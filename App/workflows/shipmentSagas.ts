@@ -1,10 +1,10 @@
 import { call, put } from 'redux-saga/effects';
 
+import { uploadShipments } from '../services/api';
 import { saveShipment, UPLOAD_NEW_SHIPMENT, type uploadNewShipment } from '../store/actions';
 import { shipmentRecordOf } from '../store/records/storedRecords';
 import { buildShipmentUploadItem } from '../store/records/uploadItems';
 import { saveStateNow } from './savedState';
-import { acknowledgesShipment, uploadShipment } from './uploadRequests';
 import { oneAfterAnother } from './watchRules';
 
 /** Only shipments made online ("N") are sent at once; the flag of the moment of creation decides, not today's. */
@@ -20,10 +20,8 @@ export function* uploadShipmentSagas(action: ReturnType<typeof uploadNewShipment
   let toUpload = true;
   if (record.source === MADE_ONLINE) {
     try {
-      const reply: unknown = yield call(uploadShipment, {
-        shipmentsRequest: [buildShipmentUploadItem(record)],
-      });
-      toUpload = !acknowledgesShipment(reply, record.shipmentId);
+      const named: string[] = yield call(uploadShipments, [buildShipmentUploadItem(record)]);
+      toUpload = !named.includes(record.shipmentId);
     } catch {
       // Stored for the next sync; the REST client has already shown any message.
     }

@@ -1,5 +1,5 @@
 // The five status workflows: one attempt when the screen was online, then exactly one store action,
-// marked `toUpload` unless the reply names this very status.
+// marked `toUpload` unless the reply names this very status (a reply without its list names none).
 import { call, put } from 'redux-saga/effects';
 
 import {
@@ -22,15 +22,14 @@ import {
   updateMtpStatus,
   updatePndtStatus,
   updatePostMtpFollowup,
-} from './notificationRequests';
-import { subjectIdsOf } from './replies';
+} from '../services/api';
 import { saveStateNow } from './savedState';
-import { repliedBarcodes } from './uploadRequests';
 
 interface StatusKind<P extends { isConnected: boolean }> {
-  send: (status: P) => Promise<unknown>;
+  /** Sends the status; gives the barcodes or subject IDs the reply names. */
+  send: (status: P) => Promise<string[]>;
   /** Whether the reply names this status (not merely any). */
-  acknowledges: (reply: unknown, status: P) => boolean;
+  acknowledges: (named: string[], status: P) => boolean;
   store: (status: WithUploadMark<P>) => { type: string };
 }
 
@@ -40,8 +39,8 @@ function* saveStatus<P extends { isConnected: boolean }>(kind: StatusKind<P>, pa
   yield call(saveStateNow);
   if (payload.isConnected) {
     try {
-      const reply: unknown = yield call(kind.send, payload);
-      status.toUpload = !kind.acknowledges(reply, payload);
+      const named: string[] = yield call(kind.send, payload);
+      status.toUpload = !kind.acknowledges(named, payload);
     } catch {
       // Stored marked: the sync flush sends it later.
     }
@@ -49,10 +48,10 @@ function* saveStatus<P extends { isConnected: boolean }>(kind: StatusKind<P>, pa
   yield put(kind.store(status));
 }
 
-const namesBarcode = (reply: unknown, status: { barcodeNo: string }) =>
-  repliedBarcodes(reply)?.includes(status.barcodeNo) ?? false;
-const namesSubject = (reply: unknown, status: { uniqueSubjectId: string }) =>
-  subjectIdsOf(reply)?.includes(status.uniqueSubjectId) ?? false;
+const namesBarcode = (named: string[], status: { barcodeNo: string }) =>
+  named.includes(status.barcodeNo);
+const namesSubject = (named: string[], status: { uniqueSubjectId: string }) =>
+  named.includes(status.uniqueSubjectId);
 
 const notifyItem = ({
   userId,
@@ -67,13 +66,13 @@ const referralItem = ({ userId, uniqueSubjectId }: ReferralNotifyPayload) => ({
 });
 
 const sampleKind: StatusKind<SampleNotifyPayload> = {
-  send: (status) => sampleNotifyStatus({ updateStatusRequest: [notifyItem(status)] }),
+  send: (status) => sampleNotifyStatus([notifyItem(status)]),
   acknowledges: namesBarcode,
   store: saveSampleNotifyStatus,
 };
 
 const positiveKind: StatusKind<PositiveNotifyPayload> = {
-  send: (status) => positiveNotifyStatus({ updateStatusRequest: [notifyItem(status)] }),
+  send: (status) => positiveNotifyStatus([notifyItem(status)]),
   acknowledges: namesBarcode,
   store: savePositiveNotifyStatus,
 };

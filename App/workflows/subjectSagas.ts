@@ -1,5 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 
+import { addSubjects } from '../services/api';
 import {
   registerSpouseSubject,
   registerSubject,
@@ -15,7 +16,6 @@ import { editedRecordOf, subjectRecordOf } from '../store/records/storedRecords'
 import { buildSubjectUploadItem } from '../store/records/uploadItems';
 import type { SubjectRecord, SubjectSubmission } from '../store/types';
 import { saveStateNow } from './savedState';
-import { acknowledgesSubject, addNewSubject } from './uploadRequests';
 import { oneAfterAnother } from './watchRules';
 
 type StoreAction = (record: SubjectRecord) => { type: string; subject: SubjectRecord };
@@ -36,8 +36,8 @@ function* uploadSubjectRecord(
   if (submission.isConnected) {
     try {
       const item = buildSubjectUploadItem(submission, submission.uniqueSubjectId);
-      const reply: unknown = yield call(addNewSubject, { subjectsRequest: [item] });
-      toUpload = !acknowledgesSubject(reply, submission.uniqueSubjectId);
+      const named: string[] = yield call(addSubjects, [item]);
+      toUpload = !named.includes(submission.uniqueSubjectId);
     } catch {
       // Stored for the next sync; the REST client has already shown any message.
     }

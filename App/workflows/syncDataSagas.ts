@@ -3,9 +3,17 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { showAlert } from '../platform/alert';
-import { getDeviceId } from '../platform/deviceId';
-import { endpointUrl } from '../services/apiEndpoints';
-import { request } from '../services/request';
+import {
+  addSubjects,
+  moveToExpiry,
+  positiveNotifyStatus,
+  sampleNotifyStatus,
+  updateMtpStatus,
+  updatePndtStatus,
+  updatePostMtpFollowup,
+  uploadSamples,
+  uploadShipments,
+} from '../services/api';
 import {
   retrieveNotifications,
   SYNC_DATA,
@@ -26,47 +34,17 @@ import {
 } from '../store/actions/statusSyncActions';
 import type { RootState } from '../store/rootReducer';
 import { collectSyncPayload } from '../store/selectors/syncPayload';
-import type {
-  FollowUpStatusItem,
-  MoveToExpiryData,
-  SubjectState,
-  SyncPayload,
-} from '../store/types';
-import {
-  positiveNotifyStatus,
-  sampleNotifyStatus,
-  updateMtpStatus,
-  updatePndtStatus,
-  updatePostMtpFollowup,
-} from './notificationRequests';
-import { subjectIdsOf } from './replies';
+import type { FollowUpStatusItem, SubjectState, SyncPayload } from '../store/types';
 import { saveStateNow } from './savedState';
-import {
-  addNewSubject,
-  repliedBarcodes,
-  repliedShipmentIds,
-  repliedSubjectIds,
-  uploadSamples,
-  uploadShipment,
-} from './uploadRequests';
 import { firstWins } from './watchRules';
-
-/** Posts the timed-out samples to move to expiry; the reply names them in `barcodes`. */
-export function uploadMoveSampleToExpiry(data: MoveToExpiryData) {
-  return request(endpointUrl('moveTimeoutExpiry'), 'post', {
-    deviceId: getDeviceId(),
-    data: { ...data },
-  });
-}
-
-/** A reply without the list its step reads ends the flush like a failed request. */
-class FlushStopped extends Error {}
 
 interface Step<T> {
   list: T[];
-  send: (list: T[]) => Promise<unknown>;
-  /** The IDs or barcodes a reply names; null when it lacks its list. */
-  named: (reply: unknown) => string[] | null;
+  /**
+   * Sends the list; gives the IDs or barcodes the reply names. A reply without its list rejects,
+   * which ends the flush like a failed request.
+   */
+  send: (list: T[]) => Promise<string[]>;
   /** The mark-clearing action; undefined when nothing is to be put. */
   mark: (named: string[], sent: T[]) => { type: string } | undefined;
   /** Set for records the device can change while they are out: only unchanged ones are cleared. */
@@ -108,9 +86,7 @@ function stillAsSent<T>(
 /** Runs one step; gives how many the reply named (0 for a step passed over). */
 function* runStep<T>(step: Step<T>) {
   if (step.list.length === 0) return 0;
-  const reply: unknown = yield call(step.send, step.list);
-  const named = step.named(reply);
-  if (named === null) throw new FlushStopped();
+  const named: string[] = yield call(step.send, step.list);
   let settled = named;
   if (step.sentItems) {
     const subject: SubjectState = yield select(subjectOf);
@@ -144,28 +120,24 @@ function laterSteps(p: SyncPayload) {
   return [
     step({
       list: p.syncSamples,
-      send: (list) => uploadSamples({ sampleCollectionsRequest: list }),
-      named: repliedBarcodes,
+      send: async (list) => (await uploadSamples(list)).barcodes,
       mark: whenAny(syncSampleSuccess),
       sentItems: { waiting: (s) => now(s).syncSamples, idOf: (item) => item.samples.barcodeNo },
     }),
     step({
       list: p.syncShipments,
-      send: (list) => uploadShipment({ shipmentsRequest: list }),
-      named: repliedShipmentIds,
+      send: uploadShipments,
       mark: syncRegisteredShipmentSuccess,
       sentItems: { waiting: (s) => now(s).syncShipments, idOf: (item) => item.shipment.shipmentId },
     }),
     step({
       list: p.syncMoveTimeToExpiry.moveTimeoutRequest,
-      send: () => uploadMoveSampleToExpiry(p.syncMoveTimeToExpiry),
-      named: repliedBarcodes,
+      send: () => moveToExpiry(p.syncMoveTimeToExpiry),
       mark: whenAny(syncSamplesToExpirySuccess),
     }),
     step({
       list: p.unsyncedNotifedSamples,
-      send: (list) => sampleNotifyStatus({ updateStatusRequest: list }),
-      named: repliedBarcodes,
+      send: sampleNotifyStatus,
       mark: syncSampleNotifyStatusSuccess,
       sentItems: {
         waiting: (s) => now(s).unsyncedNotifedSamples,
@@ -174,26 +146,22 @@ function laterSteps(p: SyncPayload) {
     }),
     step({
       list: p.unsyncPositiveSub,
-      send: (list) => positiveNotifyStatus({ updateStatusRequest: list }),
-      named: repliedBarcodes,
+      send: positiveNotifyStatus,
       mark: whenAny(syncPositiveNotifyStatusSuccess),
     }),
     step({
       list: p.unsyncPndtReferralSubs,
       send: updatePndtStatus,
-      named: subjectIdsOf,
       mark: whenAny(syncPndtStatusSuccess),
     }),
     step({
       list: p.unsyncMtpReferralSubs,
       send: updateMtpStatus,
-      named: subjectIdsOf,
       mark: whenAny(syncMtpStatusSuccess),
     }),
     step({
       list: p.unsyncPostMtpSubs,
       send: updatePostMtpFollowup,
-      named: subjectIdsOf,
       mark: sentFollowUpsOf,
     }),
   ];
@@ -208,8 +176,7 @@ const SENT_SUBJECTS: SentItems<SyncPayload['syncRegisteredSubjects'][number]> = 
 /** Step 1: subjects the reply does not acknowledge are no reason to stop; they stay marked. */
 function* syncSubjects(p: SyncPayload) {
   if (p.syncRegisteredSubjects.length === 0) return 0;
-  const reply: unknown = yield call(addNewSubject, { subjectsRequest: p.syncRegisteredSubjects });
-  const ids = repliedSubjectIds(reply) ?? [];
+  const ids: string[] = yield call(addSubjects, p.syncRegisteredSubjects);
   if (ids.length === 0) {
     yield put(syncDataFailed());
     return 0;

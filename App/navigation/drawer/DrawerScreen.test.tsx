@@ -4,7 +4,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
 import { removeApiKey } from '../../services/credentials';
-import { request, resetAuthorization } from '../../services/request';
+import { resetAuthorization } from '../../services/api/session';
 import { showToast } from '../../services/toast';
 import type { PndtReferralEntry, SubjectState } from '../../store/types';
 import { makeTestStore, renderWithStore } from '../../testing/testStore';
@@ -18,7 +18,14 @@ jest.mock('../../platform/orientation', () => ({
 }));
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/credentials', () => ({ removeApiKey: jest.fn() }));
-jest.mock('../../services/request', () => ({ request: jest.fn(), resetAuthorization: jest.fn() }));
+jest.mock('../../services/request', () => ({
+  ...jest.requireActual('../../services/request'),
+  request: jest.fn(),
+  resetAuthorization: jest.fn(),
+}));
+// The REST client stands in through its module mock; only the API layer imports it.
+const { request } =
+  jest.requireMock<typeof import('../../services/request')>('../../services/request');
 
 const USER = { id: 7, userGovCode: 'ANM7', firstName: 'Asha' };
 const SUBJECT_ID = 'QL/ANM7/00001/F';

@@ -3,9 +3,8 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { useIsConnected } from '../../network';
 import { showAlert } from '../../platform/alert';
-import { apiEndpoints, logoutPath } from '../../services/apiEndpoints';
+import { logout as logoutOnServer, resetAuthorization } from '../../services/api';
 import { removeApiKey } from '../../services/credentials';
-import { request, resetAuthorization } from '../../services/request';
 import { showToast } from '../../services/toast';
 import type { RootState } from '../../store';
 import { logoutSuccess, syncData } from '../../store/actions';
@@ -51,7 +50,7 @@ export function useLogout(closeDrawer: () => void) {
     await delay(LOGOUT_DELAY_MS);
     const userId = store.getState().Auth.user.id ?? '';
     try {
-      await request(apiEndpoints.baseUrl + logoutPath(userId), 'post', { userId });
+      await logoutOnServer(userId);
     } catch {
       setLoggingOut(false);
       showToast({ message: LOGOUT_FAILED_MESSAGE, duration: 3000, type: 'danger' });

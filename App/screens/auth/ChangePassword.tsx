@@ -14,10 +14,9 @@ import {
 import { colors } from '../../components/theme';
 import { BackButton } from '../../navigation/HeaderButtons';
 import type { AuthScreenProps } from '../../navigation/types';
-import { VALIDATE_OTP_PATH } from '../../services/apiEndpoints';
 import { showToast } from '../../services/toast';
 import { BusyOverlay } from './BusyOverlay';
-import { postPasswordReset, refusalText, RESET_FAILED_MESSAGE } from './passwordReset';
+import { changePassword, refusalText, RESET_FAILED_MESSAGE } from './passwordReset';
 
 export const MISMATCH_MESSAGE = '* Password Missmatch';
 
@@ -92,11 +91,7 @@ export function ChangePassword({ navigation, route }: AuthScreenProps<'ChangePas
     }
     setBusy(true);
     try {
-      const reply = await postPasswordReset(VALIDATE_OTP_PATH, {
-        password: confirmation,
-        userName,
-        otp,
-      });
+      const reply = await changePassword(userName, otp, confirmation);
       setBusy(false);
       if (reply.accepted) {
         toast(`${reply.message}.Login Again`, 'success');

@@ -5,11 +5,15 @@ import { AppHeader, AppTextInput, FormScrollView, ThemeButton } from '../../comp
 import { colors } from '../../components/theme';
 import { BackButton } from '../../navigation/HeaderButtons';
 import type { AuthScreenProps } from '../../navigation/types';
-import { SEND_OTP_PATH, VALIDATE_OTP_PATH } from '../../services/apiEndpoints';
 import { showToast } from '../../services/toast';
 import { BusyOverlay } from './BusyOverlay';
 import { OTP_LENGTH, OtpInput } from './OtpInput';
-import { postPasswordReset, refusalText, RESET_FAILED_MESSAGE } from './passwordReset';
+import {
+  refusalText,
+  RESET_FAILED_MESSAGE,
+  sendOneTimeCode,
+  validateOneTimeCode,
+} from './passwordReset';
 
 const toast = (message: string, type: 'success' | 'danger') =>
   showToast({ message, duration: 3000, type });
@@ -24,7 +28,7 @@ export function ForgotPassword({ navigation }: AuthScreenProps<'ForgotPassword'>
   const sendOtp = async () => {
     setBusy(true);
     try {
-      const reply = await postPasswordReset(SEND_OTP_PATH, { userName });
+      const reply = await sendOneTimeCode(userName);
       setBusy(false);
       if (reply.accepted) {
         toast(`${reply.message}. Please verify OTP`, 'success');
@@ -41,7 +45,7 @@ export function ForgotPassword({ navigation }: AuthScreenProps<'ForgotPassword'>
   const verifyOtp = async () => {
     setBusy(true);
     try {
-      const reply = await postPasswordReset(VALIDATE_OTP_PATH, { otp: code, userName });
+      const reply = await validateOneTimeCode(userName, code);
       if (reply.accepted) {
         toast(`${reply.message}.`, 'success');
         navigation.push('ChangePassword', { userName, otp: code });

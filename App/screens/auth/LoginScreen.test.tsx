@@ -5,7 +5,6 @@ import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
 import { getUserCredentials } from '../../services/credentials';
-import { request } from '../../services/request';
 import { showToast } from '../../services/toast';
 import { LoginScreen } from './LoginScreen';
 
@@ -17,7 +16,13 @@ jest.mock('../../platform/orientation', () => ({
 }));
 jest.mock('../../platform/deviceId', () => ({ getDeviceId: () => 'device-42' }));
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../services/request', () => ({
+  ...jest.requireActual('../../services/request'),
+  request: jest.fn(),
+}));
+// The REST client stands in through its module mock; only the API layer imports it.
+const { request } =
+  jest.requireMock<typeof import('../../services/request')>('../../services/request');
 jest.mock('../../services/credentials', () => ({ getUserCredentials: jest.fn() }));
 
 const navigation = { push: jest.fn() } as unknown as AuthScreenProps<'login'>['navigation'];

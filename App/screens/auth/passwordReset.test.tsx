@@ -5,7 +5,6 @@ import { makeTestStore, renderWithStore } from '../../testing/testStore';
 import type { AuthScreenProps } from '../../navigation/types';
 import { readClipboardText } from '../../platform/clipboard';
 import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
-import { request } from '../../services/request';
 import { showToast } from '../../services/toast';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
@@ -13,7 +12,13 @@ import { ForgotPassword } from './ForgotPassword';
 jest.mock('../../platform/icons');
 jest.mock('../../platform/clipboard', () => ({ readClipboardText: jest.fn() }));
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../services/request', () => ({ request: jest.fn() }));
+jest.mock('../../services/request', () => ({
+  ...jest.requireActual('../../services/request'),
+  request: jest.fn(),
+}));
+// The REST client stands in through its module mock; only the API layer imports it.
+const { request } =
+  jest.requireMock<typeof import('../../services/request')>('../../services/request');
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),

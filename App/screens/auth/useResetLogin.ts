@@ -1,18 +1,10 @@
 import { useState } from 'react';
 
-import { apiEndpoints } from '../../services/apiEndpoints';
-import { request } from '../../services/request';
+import { resetLogin as resetLoginOnServer } from '../../services/api';
 import { showToast } from '../../services/toast';
 
 export const RESET_OFFLINE_MESSAGE = 'You are offline.Please turn on internet to reset login';
 export const RESET_LOGIN_FAILED_MESSAGE = 'An error occured. Please try later.';
-
-/** The server's text, only when the reply is a record carrying one (a 201 or 204 gives none). */
-function replyMessage(reply: unknown): string | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const { message } = reply as { message?: unknown };
-  return typeof message === 'string' && message !== '' ? message : null;
-}
 
 interface ResetLoginDeps {
   isConnected: boolean;
@@ -49,12 +41,7 @@ export function useResetLogin({
     setResetting(true);
     let message: string | null;
     try {
-      message = replyMessage(
-        await request(apiEndpoints.baseUrl + apiEndpoints.resetLogin, 'post', {
-          userName,
-          password,
-        }),
-      );
+      message = await resetLoginOnServer(userName, password);
     } catch {
       message = null;
     }

@@ -2,10 +2,9 @@
 // Nothing here throws: a value that cannot be brought to its form becomes the empty text, an
 // empty list, or is dropped with the entry that holds it.
 
-export type Fields = Record<string, unknown>;
+import { isRecord, type Fields } from '../../services/api/guards';
 
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord, type Fields };
 
 function isScalar(value: unknown): boolean {
   const type = typeof value;

@@ -1,12 +1,10 @@
+import { isRecord, type Fields } from '../../services/api/guards';
 import { ROOT_RESTORE_RULES, SUBJECT_RESTORE_RULES } from '../checks/restoredShapes';
 import { restoredPendingSampleNotices } from '../reducers/subject/pendingSampleNotices';
 import type { RootState } from '../rootState';
 import { NOT_SAVED, ROOT_SLICES, type EntryKey, type SavedForm } from './savedForm';
 
-type Fields = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 // Only fields the current state knows are taken, and never a busy flag, the token or a result
 // entry, even when a saved file carries one.

@@ -2,12 +2,7 @@ import { legacy_createStore as createStore } from 'redux';
 
 import { fetchMasterData, fetchMasterDataFailed, logoutSuccess, saveMatserData } from '../actions';
 import { masterReply } from '../../testing/recordFixtures';
-import type { MasterDataResponse } from '../types';
-import {
-  isCompleteMasterData,
-  masterDataInitialState,
-  masterDataReducer,
-} from './masterDataReducer';
+import { masterDataInitialState, masterDataReducer } from './masterDataReducer';
 
 const storeOf = () => createStore(masterDataReducer);
 
@@ -52,21 +47,14 @@ describe('master-data slice', () => {
     expect(s.lastRefreshTimestamp).toBeGreaterThanOrEqual(before);
   });
 
-  it.each(['community', 'states', 'constantValues'] as const)(
-    'leaves the slice as it was for a reply without `%s`',
-    (list) => {
-      const store = storeOf();
-      store.dispatch(saveMatserData(masterReply()));
-      store.dispatch(fetchMasterData(17));
-      const before = store.getState();
-      const partial = { ...masterReply(), [list]: undefined } as unknown as MasterDataResponse;
-      expect(isCompleteMasterData(partial)).toBe(false);
-      store.dispatch(saveMatserData(partial));
-      expect(store.getState()).toBe(before);
-      store.dispatch(fetchMasterDataFailed());
-      expect(store.getState()).toStrictEqual({ ...before, loader: false });
-    },
-  );
+  it('keeps the lists and clears only the busy flag when a refresh fails', () => {
+    const store = storeOf();
+    store.dispatch(saveMatserData(masterReply()));
+    store.dispatch(fetchMasterData(17));
+    const before = store.getState();
+    store.dispatch(fetchMasterDataFailed());
+    expect(store.getState()).toStrictEqual({ ...before, loader: false });
+  });
 
   it('goes back to empty lists and the fixed counts on logout', () => {
     const store = storeOf();

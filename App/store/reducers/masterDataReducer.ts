@@ -31,34 +31,12 @@ export const masterDataInitialState: MasterDataState = {
   lastRefreshTimestamp: null,
 };
 
-/** The eleven lists every master-data reply must carry. */
-export const MASTER_DATA_LISTS = [
-  'districts',
-  'chc',
-  'phc',
-  'sc',
-  'ri',
-  'religion',
-  'caste',
-  'community',
-  'govIdType',
-  'constantValues',
-  'states',
-] as const satisfies readonly (keyof MasterDataResponse)[];
-
-/**
- * Whether a reply can be taken as master data: all eleven lists present. Workflows check it before
- * they put "SAVE_MASTER_DATA" and take their failure path otherwise; the reducer leaves the
- * slice unchanged for a reply that fails it.
- */
-export function isCompleteMasterData(reply: unknown): reply is MasterDataResponse {
-  if (!reply || typeof reply !== 'object') return false;
-  const lists = reply as Record<string, unknown>;
-  return MASTER_DATA_LISTS.every((key) => Array.isArray(lists[key]));
-}
-
-function saveMasterData(state: MasterDataState, reply: unknown, now: number): MasterDataState {
-  if (!isCompleteMasterData(reply)) return state;
+/** Takes a reply the API layer has checked: all eleven lists present. */
+function saveMasterData(
+  state: MasterDataState,
+  reply: MasterDataResponse,
+  now: number,
+): MasterDataState {
   return {
     ...state,
     districts: [...reply.districts],

@@ -36,13 +36,6 @@ export const REPLACED_LISTS = [
   'alert',
 ] as const;
 
-/** A bundle lacking any list the merge reads is not merged. */
-export function isMergeableBundle(bundle: unknown): bundle is MergedNotificationBundle {
-  if (!bundle || typeof bundle !== 'object') return false;
-  const lists = bundle as Record<string, unknown>;
-  return [...ATTACHED_LISTS, ...REPLACED_LISTS].every((key) => Array.isArray(lists[key]));
-}
-
 export const subjectIdOf = (record: SubjectRecord): string | undefined =>
   record.primaryDetail?.uniqueSubjectId;
 
@@ -202,9 +195,15 @@ function replaceNotificationLists(
   };
 }
 
-/** "SAVE_RETRIEVED_NOTIFICATIONS": the whole merge; a bundle lacking a list leaves the slice as it is. */
-export function mergeBundle(state: SubjectState, bundle: unknown, now: number): SubjectState {
-  if (!isMergeableBundle(bundle)) return state;
+/**
+ * "SAVE_RETRIEVED_NOTIFICATIONS": the whole merge, of a bundle the API layer has checked to hold
+ * every list the merge reads.
+ */
+export function mergeBundle(
+  state: SubjectState,
+  bundle: MergedNotificationBundle,
+  now: number,
+): SubjectState {
   return {
     ...state,
     subjectRegistration: attachResults(state.subjectRegistration, bundle),

@@ -160,14 +160,6 @@ describe('merge of the notification bundle', () => {
     ]);
   });
 
-  it('does not merge a bundle that lacks a list', () => {
-    const store = storeWith({ damagedSamples: [noticeEntry('B1')] });
-    const before = store.state;
-    const { pndtReferral: _missing, ...partial } = bundle();
-    store.dispatch(saveRetrievedNotifications(partial as never));
-    expect(store.state).toBe(before);
-  });
-
   // A status recorded on the device and not yet uploaded must survive a refresh of its list.
   it.each([
     {

@@ -1,6 +1,7 @@
 // Sample statuses that outlive their entry. A recollection removes the damaged or timed-out entry
 // at once, often before the "Notified" status or the move to expiry it carries has reached the
 // server; what is still unsent moves to `pendingSampleNotices`, which the flush reads after the lists.
+import { isRecord, isText } from '../../../services/api/guards';
 import type { PendingSampleNotice, SampleNoticeEntry, SubjectState } from '../../types';
 
 export type SampleNoticeList = 'damagedSamples' | 'timeoutExpirySamples';
@@ -80,11 +81,9 @@ export function pendingBeyond<K extends PendingKind>(
   );
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-
 function restoredNotice(value: unknown): PendingSampleNotice | undefined {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { kind, barcodeNo, notifiedOn } = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const { kind, barcodeNo, notifiedOn } = value;
   if (!isText(barcodeNo)) return undefined;
   if (kind === 'expiry') return { kind, barcodeNo };
   if (kind !== 'notified') return undefined;
