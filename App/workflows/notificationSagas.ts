@@ -188,15 +188,15 @@ export function* getNotificationsSagas(action: ReturnType<typeof retrieveNotific
   const { userId, isDashboard } = action.user;
   let merged = false;
   try {
-    const full: NotificationBundle | null = yield call(pullNotifications, userId);
+    const bundle: NotificationBundle | null = yield call(pullNotifications, userId);
     if (isDashboard) yield call(storeDashboard, userId);
     // The figures stay even when the bundle cannot be merged: only the merge reads its lists.
-    if (!full) throw new IncompleteReply();
-    const storedIds: Set<string> = yield call(putMerge, full);
+    if (!bundle) throw new IncompleteReply();
+    const storedIds: Set<string> = yield call(putMerge, bundle);
     merged = true;
-    announceBundle(full, isDashboard);
-    yield call(acknowledgeChcRecords, full, userId);
-    yield call(acknowledgeAttached, full, storedIds, userId);
+    announceBundle(bundle, isDashboard);
+    yield call(acknowledgeChcRecords, bundle, userId);
+    yield call(acknowledgeAttached, bundle, storedIds, userId);
     if (isDashboard) yield call(storeTracking, userId);
   } catch {
     // Ends quietly: the REST client has shown whatever the user needs to see.

@@ -33,7 +33,9 @@ export interface CollectedDataResponse {
 const COLLECTED_LISTS = ['subjectResigrations', 'sampleCollections', 'shipmentLogDetail'] as const;
 
 /** The user's earlier records, each list checked; a reply lacking one of the lists is refused. */
-export async function retrieveCollectedData(userId: number | string) {
+export async function retrieveCollectedData(
+  userId: number | string,
+): Promise<CollectedDataResponse> {
   const reply = await postForUser('retrieveSubjects', userId, REQUEST_TIMEOUTS.subjectList);
   if (!hasLists(reply, COLLECTED_LISTS)) throw unusableReply('subject list without its lists');
   return {
@@ -44,7 +46,7 @@ export async function retrieveCollectedData(userId: number | string) {
     shipmentLogDetail: conformShipments(reply.shipmentLogDetail) as unknown as ShipmentRecord[],
     lastUniqueSubjectId: conformLastId(reply.lastUniqueSubjectId),
     lastShipmentId: conformLastId(reply.lastShipmentId),
-  } satisfies CollectedDataResponse;
+  };
 }
 
 /**
@@ -78,4 +80,4 @@ export const uploadShipments = async (shipmentsRequest: ShipmentUploadItem[]) =>
 
 /** The barcodes of the timed-out samples the reply names in `barcodes`. */
 export const moveToExpiry = async (data: MoveToExpiryData) =>
-  namedIn(await postData('moveTimeoutExpiry', { ...data }), 'barcodes', 'barcodeNo');
+  namedIn(await postData('moveTimeoutExpiry', data), 'barcodes', 'barcodeNo');
