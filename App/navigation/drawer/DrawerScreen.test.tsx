@@ -6,6 +6,7 @@ import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
 import { removeApiKey } from '../../services/credentials';
 import { resetAuthorization } from '../../services/api/session';
 import { showToast } from '../../services/toast';
+import { standInRequest } from '../../testing/restClientDouble';
 import type { PndtReferralEntry, SubjectState } from '../../store/types';
 import { makeTestStore, renderWithStore } from '../../testing/testStore';
 import { DrawerScreen } from './DrawerScreen';
@@ -18,14 +19,13 @@ jest.mock('../../platform/orientation', () => ({
 }));
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/credentials', () => ({ removeApiKey: jest.fn() }));
-jest.mock('../../services/request', () => ({
-  ...jest.requireActual('../../services/request'),
-  request: jest.fn(),
-  resetAuthorization: jest.fn(),
-}));
-// The REST client stands in through its module mock; only the API layer imports it.
-const { request } =
-  jest.requireMock<typeof import('../../services/request')>('../../services/request');
+jest.mock('../../services/request', () =>
+  jest
+    .requireActual('../../testing/restClientDouble')
+    .clientWithStandIn({ resetAuthorization: jest.fn() }),
+);
+
+const request = standInRequest();
 
 const USER = { id: 7, userGovCode: 'ANM7', firstName: 'Asha' };
 const SUBJECT_ID = 'QL/ANM7/00001/F';

@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alert';
 import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
 import { getUserCredentials } from '../../services/credentials';
 import { showToast } from '../../services/toast';
+import { standInRequest } from '../../testing/restClientDouble';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('../../platform/icons');
@@ -16,14 +17,12 @@ jest.mock('../../platform/orientation', () => ({
 }));
 jest.mock('../../platform/deviceId', () => ({ getDeviceId: () => 'device-42' }));
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../services/request', () => ({
-  ...jest.requireActual('../../services/request'),
-  request: jest.fn(),
-}));
-// The REST client stands in through its module mock; only the API layer imports it.
-const { request } =
-  jest.requireMock<typeof import('../../services/request')>('../../services/request');
+jest.mock('../../services/request', () =>
+  jest.requireActual('../../testing/restClientDouble').clientWithStandIn(),
+);
 jest.mock('../../services/credentials', () => ({ getUserCredentials: jest.fn() }));
+
+const request = standInRequest();
 
 const navigation = { push: jest.fn() } as unknown as AuthScreenProps<'login'>['navigation'];
 const route = { key: 'login', name: 'login' } as AuthScreenProps<'login'>['route'];

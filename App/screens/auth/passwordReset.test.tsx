@@ -6,23 +6,22 @@ import type { AuthScreenProps } from '../../navigation/types';
 import { readClipboardText } from '../../platform/clipboard';
 import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
 import { showToast } from '../../services/toast';
+import { standInRequest } from '../../testing/restClientDouble';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
 
 jest.mock('../../platform/icons');
 jest.mock('../../platform/clipboard', () => ({ readClipboardText: jest.fn() }));
 jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../services/request', () => ({
-  ...jest.requireActual('../../services/request'),
-  request: jest.fn(),
-}));
-// The REST client stands in through its module mock; only the API layer imports it.
-const { request } =
-  jest.requireMock<typeof import('../../services/request')>('../../services/request');
+jest.mock('../../services/request', () =>
+  jest.requireActual('../../testing/restClientDouble').clientWithStandIn(),
+);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),
 }));
+
+const request = standInRequest();
 
 const BASE = 'https://server.test/api/';
 const navigation = { push: jest.fn(), popToTop: jest.fn() };

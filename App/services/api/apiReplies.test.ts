@@ -2,6 +2,12 @@
 // reads as naming nothing, over a fake fetch under the real REST client.
 import { overrideBuildConfig, resetBuildConfig } from '../config';
 import { RequestError } from '../request';
+import {
+  installFakeFetch,
+  jsonAnswer,
+  type FakeAnswer,
+  type FakeFetch,
+} from '../../testing/fakeFetch';
 import { bundle } from '../../testing/notificationFixtures';
 import { masterReply } from '../../testing/recordFixtures';
 import {
@@ -27,19 +33,18 @@ import {
 jest.mock('../../platform/deviceId', () => ({ getDeviceId: () => 'device-42' }));
 jest.mock('../toast', () => ({ showToast: jest.fn() }));
 
-let answer: { status: number; json?: unknown };
+const BASE = 'https://server.test/api/';
+let server: FakeFetch;
 
-beforeAll(() => overrideBuildConfig({ base_url: 'https://server.test/api/' }));
+beforeAll(() => overrideBuildConfig({ base_url: BASE }));
 afterAll(resetBuildConfig);
 beforeEach(() => {
-  globalThis.fetch = jest.fn(async () => {
-    const text = answer.json === undefined ? '' : JSON.stringify(answer.json);
-    return { status: answer.status, text: async () => text } as Response;
-  }) as unknown as typeof fetch;
+  server = installFakeFetch(BASE);
 });
+afterEach(() => server.restore());
 
-const BARE_204 = { status: 204 };
-const json = (body: unknown) => ({ status: 200, json: body });
+const BARE_204: FakeAnswer = { status: 204 };
+const json = jsonAnswer;
 const without = (reply: Record<string, unknown>, list: string) => {
   const { [list]: _dropped, ...rest } = reply;
   return rest;
@@ -54,7 +59,7 @@ const collected = {
   shipmentLogDetail: [],
 };
 
-const REFUSED: [string, Call, { status: number; json?: unknown }][] = [
+const REFUSED: [string, Call, FakeAnswer][] = [
   ['login, a bare 204', login17, BARE_204],
   ['login without a token', login17, json({ userDetail: { id: 17 } })],
   ['login with an empty token', login17, json({ token: '', userDetail: { id: 17 } })],
@@ -66,7 +71,7 @@ const REFUSED: [string, Call, { status: number; json?: unknown }][] = [
   ['reset login with an empty message', () => resetLogin('a', 'b'), json({ message: '' })],
   ['master data, a bare 204', () => retrieveMasterData(17), BARE_204],
   ...(['community', 'states', 'constantValues'] as const).map(
-    (list): [string, Call, { status: number; json?: unknown }] => [
+    (list): [string, Call, FakeAnswer] => [
       `master data without \`${list}\``,
       () => retrieveMasterData(17),
       json(without(masterReply() as never, list)),
@@ -112,7 +117,7 @@ const REFUSED: [string, Call, { status: number; json?: unknown }][] = [
 
 describe('replies that cannot be used', () => {
   it.each(REFUSED)('%s: rejects with the client failure "reply"', async (_name, call, reply) => {
-    answer = reply;
+    server.answer(reply);
     const failure = await call().then(
       () => 'resolved',
       (error: unknown) => error,
@@ -122,7 +127,7 @@ describe('replies that cannot be used', () => {
   });
 
   it('passes the client failure of a failed request on unchanged', async () => {
-    answer = { status: 500 };
+    server.answer({ status: 500 });
     await expect(uploadShipments([])).rejects.toMatchObject({ failure: 'status', status: 500 });
   });
 });
@@ -132,7 +137,7 @@ describe('replies read as naming nothing, or as what they hold', () => {
     ['a bare 204', BARE_204],
     ['no `successIds`', json({ ids: ['S1'] })],
   ])('subjects: %s names none (the flush goes on, the subjects stay marked)', async (_n, reply) => {
-    answer = reply;
+    server.answer(reply);
     await expect(addSubjects([])).resolves.toEqual([]);
   });
 
@@ -142,24 +147,23 @@ describe('replies read as naming nothing, or as what they hold', () => {
     ['a bare 204', BARE_204],
     ['a list for a bundle', json([bundle()])],
   ])('notifications: %s gives no bundle to merge', async (_n, reply) => {
-    answer = reply;
+    server.answer(reply);
     await expect(pullNotifications(17)).resolves.toBeNull();
   });
 
   it('notifications: a bundle without its CHC lists is still merged (the pull checks those later)', async () => {
-    answer = json(
-      without(without(bundle() as never, 'chcSubjectResigrations'), 'chcSampleCollections'),
-    );
+    const withoutChc = without(bundle() as never, 'chcSubjectResigrations');
+    server.answer(json(without(withoutChc, 'chcSampleCollections')));
     await expect(pullNotifications(17)).resolves.toMatchObject({ pndtReferral: [], alert: [] });
   });
 
   it('samples: only a first entry whose barcode is a text acknowledges a single upload', async () => {
-    answer = json({ barcodes: [{ barcodeNo: 7 }, { barcodeNo: 'B1' }, 'B2'] });
+    server.answer(json({ barcodes: [{ barcodeNo: 7 }, { barcodeNo: 'B1' }, 'B2'] }));
     await expect(uploadSamples([])).resolves.toEqual({ barcodes: ['B1'], firstBarcode: undefined });
   });
 
   it('dashboard: a list for a reply gives empty figures, as a record without them would', async () => {
-    answer = json([1, 2]);
+    server.answer(json([1, 2]));
     await expect(retrieveDashboard(17)).resolves.toEqual({
       summary: {},
       chart: {},
@@ -172,7 +176,7 @@ describe('replies read as naming nothing, or as what they hold', () => {
     [json({ status: true, message: 5 }), { accepted: false, message: '' }],
     [json(['true']), { accepted: false, message: '' }],
   ])('password steps: %j reads as a refusal without a text', async (reply, read) => {
-    answer = reply;
+    server.answer(reply);
     await expect(sendOneTimeCode('anm')).resolves.toEqual(read);
   });
 });

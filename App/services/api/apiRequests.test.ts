@@ -3,6 +3,12 @@
 import { REQUEST_TIMEOUTS } from '../apiEndpoints';
 import { overrideBuildConfig, resetBuildConfig } from '../config';
 import * as client from '../request';
+import {
+  installFakeFetch,
+  jsonAnswer,
+  type FakeAnswer,
+  type FakeFetch,
+} from '../../testing/fakeFetch';
 import { bundle } from '../../testing/notificationFixtures';
 import { masterReply } from '../../testing/recordFixtures';
 import {
@@ -38,38 +44,25 @@ jest.mock('../toast', () => ({ showToast: jest.fn() }));
 
 const BASE = 'https://server.test/api/';
 
-interface Sent {
-  url: string;
-  method: string;
-  body: unknown;
-  timeout: number;
-}
-
-let answer: { status: number; json?: unknown };
-let sent: Sent[];
+let server: FakeFetch;
+let requests: jest.SpiedFunction<typeof client.request>;
 
 beforeAll(() => overrideBuildConfig({ base_url: BASE, version: '2.4.1' }));
 afterAll(resetBuildConfig);
 beforeEach(() => {
-  sent = [];
-  answer = { status: 204 };
+  server = installFakeFetch(BASE);
   // Passes through; it only shows the time-out each function asks for.
-  const requests = jest.spyOn(client, 'request');
-  globalThis.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({
-      url: url.slice(BASE.length),
-      method: String(init.method),
-      body: init.body === undefined ? undefined : JSON.parse(String(init.body)),
-      // The client's own default applies when none is given.
-      timeout: requests.mock.calls[requests.mock.calls.length - 1][3] ?? REQUEST_TIMEOUTS.default,
-    });
-    const text = answer.json === undefined ? '' : JSON.stringify(answer.json);
-    return { status: answer.status, text: async () => text } as Response;
-  }) as unknown as typeof fetch;
+  requests = jest.spyOn(client, 'request');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
 
-const reply = (json: unknown) => ({ status: 200, json });
+const reply = jsonAnswer;
+/** The time-out of each request; the client's own default applies when none is given. */
+const timeoutsAsked = () =>
+  requests.mock.calls.map(([, , , timeout]) => timeout ?? REQUEST_TIMEOUTS.default);
 
 const subjectItem = { subjectPrimaryRequest: { uniqueSubjectId: 'S1' } } as SubjectUploadItem;
 const sampleItem = { samples: { barcodeNo: 'B1' } } as SampleUploadItem;
@@ -87,7 +80,7 @@ interface Row {
   path: string;
   body: unknown;
   timeout?: number;
-  answer: { status: number; json?: unknown };
+  answer: FakeAnswer;
   gives: unknown;
 }
 
@@ -318,10 +311,9 @@ const ROWS: Row[] = [
 
 describe('the request each API function sends, and what it gives back', () => {
   it.each(ROWS)('$name', async (row) => {
-    answer = row.answer;
+    server.answer(row.answer);
     await expect(row.call()).resolves.toEqual(row.gives);
-    expect(sent).toEqual([
-      { url: row.path, method: 'POST', body: row.body, timeout: row.timeout ?? 30000 },
-    ]);
+    expect(server.sent).toEqual([{ path: row.path, method: 'POST', body: row.body }]);
+    expect(timeoutsAsked()).toEqual([row.timeout ?? 30000]);
   });
 });

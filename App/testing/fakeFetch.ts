@@ -1,0 +1,50 @@
+// A fetch that answers every request with one set reply and logs what was sent, for tests of the
+// REST client and the API layer without a server.
+
+export interface FakeAnswer {
+  status: number;
+  /** The body as JSON; none for a bare status. */
+  json?: unknown;
+}
+
+export interface SentRequest {
+  /** The URL after the base URL. */
+  path: string;
+  method: string;
+  /** The parsed JSON body; undefined when none was sent. */
+  body: unknown;
+}
+
+export interface FakeFetch {
+  sent: SentRequest[];
+  /** Sets the reply of the requests from now on (a bare 204 at first). */
+  answer(reply: FakeAnswer): void;
+  restore(): void;
+}
+
+/** A 200 reply with this JSON body. */
+export const jsonAnswer = (json: unknown): FakeAnswer => ({ status: 200, json });
+
+export function installFakeFetch(baseUrl: string): FakeFetch {
+  const previous = globalThis.fetch;
+  let current: FakeAnswer = { status: 204 };
+  const sent: SentRequest[] = [];
+  globalThis.fetch = (async (url: string, init: RequestInit = {}) => {
+    sent.push({
+      path: String(url).slice(baseUrl.length),
+      method: String(init.method),
+      body: init.body === undefined ? undefined : JSON.parse(String(init.body)),
+    });
+    const text = current.json === undefined ? '' : JSON.stringify(current.json);
+    return { status: current.status, text: async () => text } as Response;
+  }) as typeof fetch;
+  return {
+    sent,
+    answer: (reply) => {
+      current = reply;
+    },
+    restore: () => {
+      globalThis.fetch = previous;
+    },
+  };
+}
