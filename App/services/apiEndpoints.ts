@@ -34,7 +34,7 @@ const paths = {
 
 export type EndpointKey = keyof typeof paths;
 
-/** The password-reset screens append these to `baseUrl` themselves. */
+/** The password reset's steps post to `baseUrl` followed by these. */
 export const SEND_OTP_PATH = 'UserIdentity/SendOTP';
 export const VALIDATE_OTP_PATH = 'UserIdentity/ValidateOTP';
 
