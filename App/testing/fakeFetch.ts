@@ -1,5 +1,6 @@
 // A fetch that answers every request with one set reply and logs what was sent, for tests of the
 // REST client and the API layer without a server.
+import { overrideBuildConfig, resetBuildConfig, type BuildConfig } from '../services/config';
 
 export interface FakeAnswer {
   status: number;
@@ -46,5 +47,27 @@ export function installFakeFetch(baseUrl: string): FakeFetch {
     restore: () => {
       globalThis.fetch = previous;
     },
+  };
+}
+
+export const FAKE_BASE_URL = 'https://server.test/api/';
+
+/**
+ * A fresh fake fetch for each test of the file, the build's base URL pointing at it (with any
+ * other build values given) for the whole file.
+ */
+export function fakeFetchPerTest(build: Partial<BuildConfig> = {}): Omit<FakeFetch, 'restore'> {
+  let fake: FakeFetch;
+  beforeAll(() => overrideBuildConfig({ ...build, base_url: FAKE_BASE_URL }));
+  afterAll(resetBuildConfig);
+  beforeEach(() => {
+    fake = installFakeFetch(FAKE_BASE_URL);
+  });
+  afterEach(() => fake.restore());
+  return {
+    get sent() {
+      return fake.sent;
+    },
+    answer: (reply) => fake.answer(reply),
   };
 }

@@ -1,13 +1,7 @@
 // Which replies the API layer refuses (so that every caller takes its failure path) and which it
 // reads as naming nothing, over a fake fetch under the real REST client.
-import { overrideBuildConfig, resetBuildConfig } from '../config';
 import { RequestError } from '../request';
-import {
-  installFakeFetch,
-  jsonAnswer,
-  type FakeAnswer,
-  type FakeFetch,
-} from '../../testing/fakeFetch';
+import { jsonAnswer, fakeFetchPerTest, type FakeAnswer } from '../../testing/fakeFetch';
 import { bundle } from '../../testing/notificationFixtures';
 import { masterReply } from '../../testing/recordFixtures';
 import {
@@ -33,15 +27,7 @@ import {
 jest.mock('../../platform/deviceId', () => ({ getDeviceId: () => 'device-42' }));
 jest.mock('../toast', () => ({ showToast: jest.fn() }));
 
-const BASE = 'https://server.test/api/';
-let server: FakeFetch;
-
-beforeAll(() => overrideBuildConfig({ base_url: BASE }));
-afterAll(resetBuildConfig);
-beforeEach(() => {
-  server = installFakeFetch(BASE);
-});
-afterEach(() => server.restore());
+const server = fakeFetchPerTest();
 
 const BARE_204: FakeAnswer = { status: 204 };
 const json = jsonAnswer;

@@ -1,14 +1,8 @@
 // What each API function sends (URL, body, time-out) and what it makes of a usable reply, over a
 // fake fetch under the real REST client.
 import { REQUEST_TIMEOUTS } from '../apiEndpoints';
-import { overrideBuildConfig, resetBuildConfig } from '../config';
 import * as client from '../request';
-import {
-  installFakeFetch,
-  jsonAnswer,
-  type FakeAnswer,
-  type FakeFetch,
-} from '../../testing/fakeFetch';
+import { jsonAnswer, fakeFetchPerTest, type FakeAnswer } from '../../testing/fakeFetch';
 import { bundle } from '../../testing/notificationFixtures';
 import { masterReply } from '../../testing/recordFixtures';
 import {
@@ -42,22 +36,14 @@ import type { SampleUploadItem, ShipmentUploadItem, SubjectUploadItem } from '..
 jest.mock('../../platform/deviceId', () => ({ getDeviceId: () => 'device-42' }));
 jest.mock('../toast', () => ({ showToast: jest.fn() }));
 
-const BASE = 'https://server.test/api/';
-
-let server: FakeFetch;
+const server = fakeFetchPerTest({ version: '2.4.1' });
 let requests: jest.SpiedFunction<typeof client.request>;
 
-beforeAll(() => overrideBuildConfig({ base_url: BASE, version: '2.4.1' }));
-afterAll(resetBuildConfig);
 beforeEach(() => {
-  server = installFakeFetch(BASE);
   // Passes through; it only shows the time-out each function asks for.
   requests = jest.spyOn(client, 'request');
 });
-afterEach(() => {
-  server.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const reply = jsonAnswer;
 /** The time-out of each request; the client's own default applies when none is given. */
