@@ -1,7 +1,7 @@
 // Which replies the API layer refuses (so that every caller takes its failure path) and which it
 // reads as naming nothing, over a fake fetch under the real REST client.
 import { RequestError } from '../request';
-import { jsonAnswer, fakeFetchPerTest, type FakeAnswer } from '../../testing/fakeFetch';
+import { fakeFetchPerTest, jsonAnswer, type FakeAnswer } from '../../testing/fakeFetch';
 import { bundle } from '../../testing/notificationFixtures';
 import { masterReply } from '../../testing/recordFixtures';
 import {

@@ -2,7 +2,7 @@
 // fake fetch under the real REST client.
 import { REQUEST_TIMEOUTS } from '../apiEndpoints';
 import * as client from '../request';
-import { jsonAnswer, fakeFetchPerTest, type FakeAnswer } from '../../testing/fakeFetch';
+import { fakeFetchPerTest, jsonAnswer, type FakeAnswer } from '../../testing/fakeFetch';
 import { bundle } from '../../testing/notificationFixtures';
 import { masterReply } from '../../testing/recordFixtures';
 import {
