@@ -8,7 +8,7 @@ import { hasLists } from './guards';
 import { unusableReply } from './unusableReply';
 
 /** The eleven lists every master-data reply must carry. */
-export const MASTER_DATA_LISTS = [
+const MASTER_DATA_LISTS = [
   'districts',
   'chc',
   'phc',
@@ -23,7 +23,7 @@ export const MASTER_DATA_LISTS = [
 ] as const satisfies readonly (keyof MasterDataResponse)[];
 
 /** Whether a reply can be taken as master data: all eleven lists present. */
-export function isCompleteMasterData(reply: unknown): reply is MasterDataResponse {
+function isCompleteMasterData(reply: unknown): reply is MasterDataResponse {
   return hasLists(reply, MASTER_DATA_LISTS);
 }
 

@@ -19,7 +19,7 @@ import { unusableReply } from './unusableReply';
 const MERGED_LISTS = [...ATTACHED_LISTS, ...REPLACED_LISTS];
 
 /** A bundle lacking any list the merge reads is not merged. */
-export function isMergeableBundle(bundle: unknown): bundle is MergedNotificationBundle {
+function isMergeableBundle(bundle: unknown): bundle is MergedNotificationBundle {
   return hasLists(bundle, MERGED_LISTS);
 }
 
