@@ -1,4 +1,4 @@
-import { conformRecord, texts, type RecordShape } from './conform';
+import { conformRecord, figures, recordOf, texts, type RecordShape } from './conform';
 
 const shape: RecordShape = { fields: texts('name code'), keys: ['code'] };
 
@@ -21,5 +21,44 @@ describe('conformRecord', () => {
 
   it('fills a ruled field the record lacks, whatever its prototype holds', () => {
     expect(conformRecord(shape, JSON.parse('{"code":"A1"}'))).toEqual({ code: 'A1', name: '' });
+  });
+
+  it('checks each record of a run on its own, whatever order or fields the one before had', () => {
+    const visit: RecordShape = { fields: { ...texts('place note'), ...figures('weeks') } };
+    const person: RecordShape = {
+      fields: { ...texts('code name'), visit: recordOf(visit) },
+      keys: ['code'],
+    };
+    const run = [
+      { code: 'A1', name: 'Asha', visit: { place: 'PHC', note: 'ok', weeks: 12 } },
+      { code: 'A2', name: 'Bina', visit: { place: 'PHC', note: 'ok', weeks: 14 } },
+      { code: 'A3', name: 'Chitra' }, // no visit: the same order, cut short
+      { code: 'A4' }, // lacks a text field
+      { name: 'Devi', code: 'A5', visit: { weeks: 'ten', place: 3 } }, // another order, out of form
+      { code: 'A6', name: 'Esha', extra: { deep: 1 }, visit: { place: 'SC', note: '', weeks: 9 } },
+      { code: 'A7', name: 'Fatima', visit: { place: 'PHC', note: 'ok', weeks: 20 } },
+      { name: 'no code' }, // dropped
+      { code: 'A9', name: 7, visit: null },
+    ];
+    const walked = run.map((record) => conformRecord(person, JSON.parse(JSON.stringify(record))));
+
+    expect(walked).toEqual([
+      run[0],
+      run[1],
+      run[2],
+      { code: 'A4', name: '' },
+      { name: 'Devi', code: 'A5', visit: { place: '3', note: '' } },
+      { code: 'A6', name: 'Esha', extra: '', visit: { place: 'SC', note: '', weeks: 9 } },
+      run[6],
+      undefined,
+      { code: 'A9', name: '7' },
+    ]);
+  });
+
+  it('gives back the very record that is already in form, also after one that was not', () => {
+    const inForm = { code: 'A1', name: 'Asha' };
+    conformRecord(shape, { name: 5, code: 'A0' });
+    expect(conformRecord(shape, inForm)).toBe(inForm);
+    expect(conformRecord(shape, inForm)).toBe(inForm);
   });
 });

@@ -53,12 +53,24 @@ export function conformRecord(shape: RecordShape, value: unknown): Fields | unde
   // Built only at the first field that differs: most records restored or received are already in
   // form, and a start checks every field of thousands of them.
   let out: Fields | undefined;
+  const table = tableOf(shape);
+  const { order, orderRules, lackingFillers } = table;
+  // Records built by the same code list the same fields in the same order: while this one
+  // follows the order of the last one walked, its rules are found by position, not by name.
+  let inOrder = true;
+  let names: string[] | undefined; // the record's own order, once it differs
   let index = 0;
   // for-in walks the record without building a list of its names (JSON has no inherited fields).
-  const rules = rulesOf(shape);
   for (const field in value) {
+    let rule: FieldRule | undefined;
+    if (inOrder && order[index] === field) rule = orderRules[index];
+    else {
+      if (inOrder) names = order.slice(0, index);
+      inOrder = false;
+      (names as string[]).push(field);
+      rule = table.rules.get(field);
+    }
     const item = value[field];
-    const rule = rules.get(field);
     // "__proto__" is never a field the app reads, and copying it would set the copy's prototype.
     const conformed =
       field === '__proto__' ? undefined : rule ? rule(item) : isScalar(item) ? item : '';
@@ -66,8 +78,11 @@ export function conformRecord(shape: RecordShape, value: unknown): Fields | unde
     if (out && conformed !== undefined) out[field] = conformed;
     index++;
   }
-  for (const [field, rule] of rules) {
-    if (Object.prototype.hasOwnProperty.call(value, field)) continue;
+  const lacking =
+    inOrder && index === order.length
+      ? lackingFillers
+      : learnOrder(table, value, names ?? order.slice(0, index));
+  for (const [field, rule] of lacking) {
     const filled = rule(undefined);
     if (filled === undefined) continue;
     out ??= fieldsBefore(value, index);
@@ -80,19 +95,45 @@ export function conformRecord(shape: RecordShape, value: unknown): Fields | unde
   return held;
 }
 
-const ruleTables = new WeakMap<RecordShape, Map<string, FieldRule>>();
+/** A shape's rules, and what the last record walked through them taught. */
+interface ShapeTable {
+  /**
+   * The rules by field name. A map, not the rule object itself: a received field named
+   * "constructor" or "toString" must find no rule in Object's prototype.
+   */
+  rules: Map<string, FieldRule>;
+  /** The fields of the last record whose order differed from the one before, in its order. */
+  order: string[];
+  orderRules: (FieldRule | undefined)[];
+  /** The rules of the fields that record lacks which fill a value in (rules are pure). */
+  lackingFillers: [string, FieldRule][];
+}
 
-/**
- * The shape's rules by field name, made once per shape. A map, not the rule object itself: a
- * received field named "constructor" or "toString" must find no rule in Object's prototype.
- */
-function rulesOf(shape: RecordShape): Map<string, FieldRule> {
-  let rules = ruleTables.get(shape);
-  if (!rules) {
-    rules = new Map(Object.entries(shape.fields));
-    ruleTables.set(shape, rules);
+const shapeTables = new WeakMap<RecordShape, ShapeTable>();
+
+function tableOf(shape: RecordShape): ShapeTable {
+  let table = shapeTables.get(shape);
+  if (!table) {
+    table = {
+      rules: new Map(Object.entries(shape.fields)),
+      order: [],
+      orderRules: [],
+      lackingFillers: [],
+    };
+    shapeTables.set(shape, table);
   }
-  return rules;
+  return table;
+}
+
+/** Takes the record's fields as the order to expect; gives the rules of the fields it lacks. */
+function learnOrder(table: ShapeTable, value: Fields, names: string[]): [string, FieldRule][] {
+  const lacking: [string, FieldRule][] = [];
+  for (const [field, rule] of table.rules)
+    if (!Object.prototype.hasOwnProperty.call(value, field)) lacking.push([field, rule]);
+  table.order = names;
+  table.orderRules = names.map((field) => table.rules.get(field));
+  table.lackingFillers = lacking.filter(([, rule]) => rule(undefined) !== undefined);
+  return table.lackingFillers;
 }
 
 /** A copy of the record's first `count` fields, which were found in form. */
