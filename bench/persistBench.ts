@@ -48,7 +48,12 @@ async function restoreTimings(storage: MemoryStorage, bareText: string, runs: nu
   return { restoreMs: median(restore), bareParseMs: median(parse) };
 }
 
-/** One registration after another, each saved at once (as the debounce would, 100 ms later). */
+/**
+ * One registration after another, each saved at once (as the debounce would, 100 ms later).
+ * Rounds alternate between timing the save and timing a bare JSON.stringify of the record just
+ * stored, so that both are measured in the same conditions: right after the reducer copied the
+ * 10,000-item list, which leaves the record colder than when it was built.
+ */
 async function saveTimings(storage: MemoryStorage, rounds: number) {
   const { store, persistor } = startApp(storage);
   await persistor.whenRestored();
@@ -58,9 +63,11 @@ async function saveTimings(storage: MemoryStorage, rounds: number) {
   const stringify: number[] = [];
   for (let round = 0; round < rounds; round++) {
     const subject = makeSubject(first + round, true);
-    stringify.push(await timed(() => JSON.stringify(subject)));
     store.dispatch(registerSubject(subject));
-    save.push(await timed(() => persistor.flush()));
+    if (round % 2) {
+      stringify.push(await timed(() => JSON.stringify(subject)));
+      await persistor.flush();
+    } else save.push(await timed(() => persistor.flush()));
   }
   return {
     saveOneMs: median(save),

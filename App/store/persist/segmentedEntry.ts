@@ -63,7 +63,10 @@ interface ChunkFile {
 interface Stored {
   generation: number; // of the manifest; 0 = no manifest yet
   chunked: Map<string, ChunkedList>;
-  written: SavedForm; // each field as manifest + log give it
+  // Each field as manifest + log give it: the form last written itself, which is never changed
+  // afterwards (the persistor builds a new one at each change of a saved field).
+  written: SavedForm;
+  writtenFields: number; // how many fields `written` has
   writtenJson: Map<string, string>; // JSON of non-list fields, when known
   logLength: number;
   rewriteNext: boolean;
@@ -73,6 +76,7 @@ const nothingStored = (): Stored => ({
   generation: 0,
   chunked: new Map(),
   written: {},
+  writtenFields: 0,
   writtenJson: new Map(),
   logLength: 0,
   rewriteNext: false,
@@ -100,6 +104,7 @@ export function createSegmentedEntry(
       generation: manifest.generation,
       chunked,
       written: { ...values },
+      writtenFields: Object.keys(values).length,
       writtenJson: new Map(),
       logLength: log.length,
       // A migrated entry is written whole in the current format before anything is logged.
@@ -160,7 +165,8 @@ export function createSegmentedEntry(
     stored = {
       generation,
       chunked,
-      written: { ...saved },
+      written: saved,
+      writtenFields: Object.keys(saved).length,
       writtenJson,
       logLength: 0,
       rewriteNext: false,
@@ -185,7 +191,8 @@ export function createSegmentedEntry(
       }
       stored.logLength += line.length;
     }
-    stored.written = { ...saved };
+    stored.written = saved;
+    stored.writtenFields = changes.fields;
     changes.json.forEach((json, field) => stored.writtenJson.set(field, json));
     lastSaved = saved;
   }
@@ -291,17 +298,21 @@ function knownJson(stored: Stored, field: string, value: unknown): string | unde
 interface Changes {
   ops: string[];
   json: Map<string, string>;
+  fields: number; // of the saved form
 }
 
 /** The log changes from what was written to `saved`, or 'rewrite' when they do not fit the log. */
 function changesSince(stored: Stored, saved: SavedForm): Changes | 'rewrite' {
   const { written } = stored;
-  if (Object.keys(written).some((field) => !(field in saved))) return 'rewrite';
-  const changes: Changes = { ops: [], json: new Map() };
-  for (const field of Object.keys(saved)) {
+  const fields = Object.keys(saved);
+  const changes: Changes = { ops: [], json: new Map(), fields: fields.length };
+  let kept = 0; // written fields that `saved` still has
+  for (const field of fields) {
     const value = saved[field];
     const before = written[field];
-    if (value === before && field in written) continue;
+    const wasWritten = field in written;
+    if (wasWritten) kept++;
+    if (value === before && wasWritten) continue;
     if (Array.isArray(value) && Array.isArray(before)) {
       const ops = listOps(field, before, value);
       if (!ops) return 'rewrite';
@@ -312,11 +323,12 @@ function changesSince(stored: Stored, saved: SavedForm): Changes | 'rewrite' {
     } else {
       const json = jsonOf(value);
       changes.json.set(field, json);
-      if (field in written && json === writtenJsonOf(stored, field)) continue;
+      if (wasWritten && json === writtenJsonOf(stored, field)) continue;
       changes.ops.push(wholeOp(field, json));
     }
   }
-  return changes;
+  // A field dropped from the form has no log change: the entry is rewritten without it.
+  return kept < stored.writtenFields ? 'rewrite' : changes;
 }
 
 function writtenJsonOf(stored: Stored, field: string): string | undefined {
