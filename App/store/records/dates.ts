@@ -1,7 +1,4 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
-dayjs.extend(customParseFormat);
 
 export const DATE_FORMAT = 'DD/MM/YYYY';
 export const TIME_FORMAT = 'HH:mm';
@@ -35,11 +32,23 @@ export function todayText(now: number = Date.now()): string {
   return dayjs(now).format(DATE_FORMAT);
 }
 
-/** Reads a "DD/MM/YYYY" text back into a local instant; null when it does not read as a real date. */
+const DATE_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/**
+ * Reads a "DD/MM/YYYY" text back into a local instant (its midnight); null when it does not read
+ * as a real date. Read by hand, not by a date library's parser: cards read their dates as they
+ * are drawn, and a screenful of them must not wait for a parser built anew at each call.
+ */
 export function parseDateText(text: string | null | undefined): number | null {
-  if (!text) return null;
-  const parsed = dayjs(text, DATE_FORMAT, true);
-  return parsed.isValid() ? parsed.valueOf() : null;
+  const match = typeof text === 'string' ? DATE_TEXT.exec(text) : null;
+  if (!match) return null;
+  const [day, month, year] = match.slice(1).map(Number);
+  const midnight = new Date(year, month - 1, day);
+  const exact =
+    midnight.getFullYear() === year &&
+    midnight.getMonth() === month - 1 &&
+    midnight.getDate() === day;
+  return exact ? midnight.getTime() : null;
 }
 
 const DATE_TIME_TEXT = /^(\d{1,2})\/(\d{1,2})\/(\d{4})-(\d{1,2}):(\d{2})$/;
