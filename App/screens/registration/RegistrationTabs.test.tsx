@@ -9,9 +9,16 @@ import { ANM, masterReply } from '../../testing/recordFixtures';
 import { RegistrationScreen } from './RegistrationScreen';
 
 jest.mock('../../platform/icons');
+const mockSpouseMounts = jest.fn();
 jest.mock('./spouse/SpouseScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { SpouseScreen: () => <Text>spouse page</Text> };
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    SpouseScreen: () => {
+      useEffect(() => mockSpouseMounts(), []);
+      return <Text>spouse page</Text>;
+    },
+  };
 });
 
 const Stack = createNativeStackNavigator<RegistrationStackParamList>();
@@ -97,4 +104,35 @@ test('choosing the other top tab closes a sampling screen open in a stack; back 
   expect(navigationRef.getCurrentRoute()?.name).toBe('AntenatalWomen');
   expect(screen.queryByTestId('single-sample-back')).toBeNull();
   expect(screen.getByTestId('antenatal-form')).toBeOnTheScreen();
+});
+
+test("the spouse page is built when first shown, then kept while the woman's form is shown again", async () => {
+  const { store } = makeTestStore({
+    Auth: { user: ANM },
+    MasterData: masterReply(),
+    Translation: { en, language: en },
+  });
+  mockSpouseMounts.mockClear();
+  renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SubjectRegistration" component={RegistrationScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+  );
+  await settle();
+  expect(screen.getByTestId('antenatal-form')).toBeOnTheScreen();
+  expect(mockSpouseMounts).toHaveBeenCalledTimes(0);
+  expect(screen.queryByText('spouse page', { includeHiddenElements: true })).toBeNull();
+
+  fireEvent.press(screen.getByTestId('registration-tab-spouse'));
+  await settle();
+  expect(screen.getByText('spouse page')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('registration-tab-antenatal'));
+  await settle();
+  fireEvent.press(screen.getByTestId('registration-tab-spouse'));
+  await settle();
+
+  expect(mockSpouseMounts).toHaveBeenCalledTimes(1);
 });

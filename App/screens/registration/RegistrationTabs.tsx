@@ -19,6 +19,9 @@ const tabBarOptions: MaterialTopTabNavigationOptions = {
   tabBarIndicatorStyle: { backgroundColor: colors.white },
   tabBarLabelStyle: { fontSize: 18, textTransform: 'capitalize' },
   tabBarAllowFontScaling: false,
+  // The spouse page is built when first shown, not with the woman's form, and kept from then on
+  // until the bottom tab is left: the form is ready a frame sooner, and nothing entered is lost.
+  lazy: true,
 };
 
 const initialLayout = { width: Dimensions.get('window').width };
@@ -34,7 +37,7 @@ export function MyTabs() {
       // On the spouse tab the back key returns to the woman's form; there the parent navigator takes it.
       backBehavior="initialRoute"
       screenOptions={tabBarOptions}
-      // Known up front, both pages are laid out side by side at once and stay mounted.
+      // Known up front, the pages are laid out side by side at once; each stays mounted once drawn.
       initialLayout={initialLayout}
     >
       <Tab.Screen
