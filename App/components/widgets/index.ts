@@ -38,3 +38,4 @@ export { FormScrollView } from './FormScrollView';
 export { CARD_LIST_WINDOW } from './cardListWindow';
 export { CardHeader, SummaryLine } from './CardHeader';
 export type { CardHeaderProps, SummaryLineProps } from './CardHeader';
+export { useAfterFirstFrame } from './useAfterFirstFrame';

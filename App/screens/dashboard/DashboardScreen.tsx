@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
-import { AppHeader, colors, LoadingOverlay } from '../../components';
+import { AppHeader, colors, LoadingOverlay, useAfterFirstFrame } from '../../components';
 import { MenuButton } from '../../navigation/HeaderButtons';
 import type { DashboardScreenProps } from '../../navigation/types';
 import { useIsConnected } from '../../network';
@@ -46,6 +46,8 @@ export function DashboardScreen({ navigation }: DashboardScreenProps<'DashboardS
     shallowEqual,
   );
   const userId = Number(user.id);
+  // The chart's bars are most of the screen's drawing: they come in the frame after the rest.
+  const barsDrawn = useAfterFirstFrame();
 
   // Once per mount; the tab is mounted anew on every visit, so each visit fetches the figures.
   useEffect(() => {
@@ -90,7 +92,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps<'DashboardS
           onRefreshMasterData={refreshMasterData}
           onSyncNow={sycCollectedData}
         />
-        <DashboardChartCard dashboardChart={chart} />
+        <DashboardChartCard dashboardChart={chart} drawBars={barsDrawn} />
         <MetricsSection summary={summary ?? NO_SUMMARY} table={table} />
         {syncMessage ? (
           <Text style={styles.message} testID="dashboard-sync-message">

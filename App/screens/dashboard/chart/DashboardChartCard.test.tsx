@@ -1,5 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { BarChart } from 'react-native-gifted-charts';
 
 import type { DashboardChart, DashboardChartPoint } from '../../../store/types';
@@ -101,4 +103,18 @@ describe('DashboardChartCard', () => {
       expect(monthLabels()).toEqual(groups.map((group) => group.split(':')[0]));
     },
   );
+
+  it("held back, keeps the bars' area at its size with the legend under it, then draws the bars", () => {
+    jest.mocked(BarChart).mockClear();
+    const chart: DashboardChart = { registration: [oct(5), nov(6)] };
+    const { rerender } = render(<DashboardChartCard dashboardChart={chart} drawBars={false} />);
+    expect(BarChart).not.toHaveBeenCalled();
+    expect(screen.queryByText('Oct 2020')).toBeNull();
+    const area = screen.getByTestId('dashboard-chart').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(area.props.style)).toMatchObject({ height: 370 });
+    expect(legendLabels()).toHaveLength(8);
+
+    rerender(<DashboardChartCard dashboardChart={chart} drawBars />);
+    expect(screen.getByText('Oct 2020')).toBeTruthy();
+  });
 });

@@ -9,6 +9,8 @@ import { SeriesBarChart } from './SeriesBarChart';
 
 export interface DashboardChartCardProps {
   dashboardChart: DashboardChart;
+  /** False leaves the bars' area empty, at its size, until they may be drawn (at once by default). */
+  drawBars?: boolean;
 }
 
 const CHART_HEIGHT = 300;
@@ -21,6 +23,7 @@ const Y_AXIS_ROOM = 50;
 /** The server's monthly figures as grouped bars, above the legend of every series the programme knows. */
 export const DashboardChartCard = memo(function DashboardChartCard({
   dashboardChart,
+  drawBars = true,
 }: DashboardChartCardProps) {
   const series = useMemo(() => buildChartSeries(dashboardChart), [dashboardChart]);
   const [areaWidth, setAreaWidth] = useState(dimensions.fullWidth - 20);
@@ -29,13 +32,15 @@ export const DashboardChartCard = memo(function DashboardChartCard({
   return (
     <View style={styles.card} testID="dashboard-chart">
       <View style={styles.chartArea} onLayout={onLayout}>
-        <SeriesBarChart
-          series={series}
-          height={CHART_HEIGHT}
-          width={Math.max(0, areaWidth - Y_AXIS_ROOM)}
-          columnWidth={COLUMN_WIDTH}
-          columnMargin={COLUMN_MARGIN}
-        />
+        {drawBars ? (
+          <SeriesBarChart
+            series={series}
+            height={CHART_HEIGHT}
+            width={Math.max(0, areaWidth - Y_AXIS_ROOM)}
+            columnWidth={COLUMN_WIDTH}
+            columnMargin={COLUMN_MARGIN}
+          />
+        ) : null}
       </View>
       <View style={styles.legend}>
         {CHART_SERIES.map((info) => (
