@@ -183,6 +183,24 @@ describe('subjects', () => {
     expect(ids(sampleCollectionSubjectSelector(state))).toStrictEqual([W2, H4]);
   });
 
+  it('follows a new subject list and a new sample list, whichever of the two changed', () => {
+    const first = stateWith({
+      subjectRegistration: [subjectOf(W1), subjectOf(W2)],
+      sampleCollection: [sampleOf('B1', W1)],
+    });
+    expect(ids(sampleCollectionSubjectSelector(first))).toStrictEqual([W2]);
+    const moreSubjects = {
+      ...first,
+      subjectRegistration: [...first.subjectRegistration, subjectOf(W3)],
+    };
+    expect(ids(sampleCollectionSubjectSelector(moreSubjects))).toStrictEqual([W2, W3]);
+    const moreSamples = {
+      ...moreSubjects,
+      sampleCollection: [...moreSubjects.sampleCollection, sampleOf('B3', W3)],
+    };
+    expect(ids(sampleCollectionSubjectSelector(moreSamples))).toStrictEqual([W2]);
+  });
+
   it('lists the positive, willing antenatal women until their spouse is registered', () => {
     const positive = (id: string) =>
       ({ uniqueSubjectId: id }) as SubjectState['positiveSubjects'][number];

@@ -69,13 +69,17 @@ export const subjectWithIdSelector = (
 /** A new list, the last stored subject first; the stored order is untouched. */
 export const allRegSubjectSelector = createSelector([subjects], (list) => list.slice().reverse());
 
+// Kept while the samples stay: a new subject list (every notification pull gives one) is then
+// filtered without gathering the IDs of 10,000 samples again.
+const sampledIds = createSelector(
+  [(list: readonly SampleCollectionRecord[]) => list],
+  (list): ReadonlySet<string | undefined> => new Set(list.map((sample) => sample.uniqueSubjectId)),
+);
+
 /** Subjects of every type without any sample, damaged, timed-out and shipped ones included. */
 export const sampleCollectionSubjectSelector = createSelector(
-  [subjects, samples],
-  (list, collected) => {
-    const sampled = new Set(collected.map((sample) => sample.uniqueSubjectId));
-    return list.filter((record) => !sampled.has(idOf(record) as string));
-  },
+  [subjects, (state: SubjectState) => sampledIds(state.sampleCollection)],
+  (list, sampled) => list.filter((record) => !sampled.has(idOf(record))),
 );
 
 /** Positive antenatal women, willing, whose spouse is still to be registered. */
@@ -133,9 +137,18 @@ export const barcodesForSubIdSelector = createSelector(
       .join(','),
 );
 
+// Read once per record: the log is sorted again on every change of the slice, and a stored record
+// is never changed in place.
+const moments = new WeakMap<ShipmentRecord, number | null>();
+
 /** The local moment of the shipment's "DD/MM/YYYY" date and "HH:mm" time; null when unreadable. */
 export function shipmentMoment(shipment: ShipmentRecord): number | null {
-  return parseDateTimeText(shipment.dateOfShipment, shipment.timeOfShipment);
+  let moment = moments.get(shipment);
+  if (moment === undefined) {
+    moment = parseDateTimeText(shipment.dateOfShipment, shipment.timeOfShipment);
+    moments.set(shipment, moment);
+  }
+  return moment;
 }
 
 interface Keyed {
