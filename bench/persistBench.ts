@@ -23,6 +23,8 @@ export interface PersistBenchResult {
   saveOneMs: number;
   stringifyOneMs: number;
   saveRatio: number;
+  /** JSON.stringify of the record just built, before the reducer stores it. */
+  stringifyBuiltMs: number;
   worstSaveMs: number;
 }
 
@@ -50,9 +52,10 @@ async function restoreTimings(storage: MemoryStorage, bareText: string, runs: nu
 
 /**
  * One registration after another, each saved at once (as the debounce would, 100 ms later).
- * Rounds alternate between timing the save and timing a bare JSON.stringify of the record just
- * stored, so that both are measured in the same conditions: right after the reducer copied the
- * 10,000-item list, which leaves the record colder than when it was built.
+ * Rounds take turns: one times the save, the next a bare JSON.stringify of the record just stored,
+ * in the conditions the save finds it (right after the reducer copied the 10,000-item list, which
+ * leaves the record colder than when it was built), the third the same stringify of the record
+ * just built, before it is stored (the yardstick of earlier runs, shown for comparison).
  */
 async function saveTimings(storage: MemoryStorage, rounds: number) {
   const { store, persistor } = startApp(storage);
@@ -61,17 +64,19 @@ async function saveTimings(storage: MemoryStorage, rounds: number) {
   const first = store.getState().Subject.subjectRegistration.length;
   const save: number[] = [];
   const stringify: number[] = [];
+  const stringifyBuilt: number[] = [];
   for (let round = 0; round < rounds; round++) {
     const subject = makeSubject(first + round, true);
+    if (round % 3 === 2) stringifyBuilt.push(await timed(() => JSON.stringify(subject)));
     store.dispatch(registerSubject(subject));
-    if (round % 2) {
-      stringify.push(await timed(() => JSON.stringify(subject)));
-      await persistor.flush();
-    } else save.push(await timed(() => persistor.flush()));
+    if (round % 3 === 1) stringify.push(await timed(() => JSON.stringify(subject)));
+    if (round % 3 === 0) save.push(await timed(() => persistor.flush()));
+    else await persistor.flush();
   }
   return {
     saveOneMs: median(save),
     stringifyOneMs: median(stringify),
+    stringifyBuiltMs: median(stringifyBuilt),
     worstSaveMs: Math.max(...save),
   };
 }
@@ -79,7 +84,7 @@ async function saveTimings(storage: MemoryStorage, rounds: number) {
 export async function runPersistBench(
   workload: RootState,
   runs = 9,
-  rounds = 400,
+  rounds = 600,
 ): Promise<PersistBenchResult> {
   const storage = createMemoryStorage();
   const seeded = startApp(storage, workload);
@@ -92,7 +97,10 @@ export async function runPersistBench(
   const savedBytes = [...storage.entries.values()].reduce((sum, text) => sum + text.length, 0);
 
   const { restoreMs, bareParseMs } = await restoreTimings(storage, bareText, runs);
-  const { saveOneMs, stringifyOneMs, worstSaveMs } = await saveTimings(storage, rounds);
+  const { saveOneMs, stringifyOneMs, stringifyBuiltMs, worstSaveMs } = await saveTimings(
+    storage,
+    rounds,
+  );
   const result = {
     savedBytes,
     restoreMs,
@@ -101,6 +109,7 @@ export async function runPersistBench(
     saveOneMs,
     stringifyOneMs,
     saveRatio: saveOneMs / stringifyOneMs,
+    stringifyBuiltMs,
     worstSaveMs,
   };
   print(result, runs, rounds);
@@ -117,6 +126,9 @@ function print(r: PersistBenchResult, runs: number, rounds: number) {
   console.log(
     `  save of one new registration  ${ms(r.saveOneMs)} vs JSON.stringify of the record ${ms(r.stringifyOneMs)}` +
       `  ratio ${r.saveRatio.toFixed(2)} (target <= ${SAVE_TARGET}, ${rounds} saves)  ${r.saveRatio <= SAVE_TARGET ? 'ok' : 'OVER TARGET'}`,
+  );
+  console.log(
+    `  (the record just built, before it is stored: JSON.stringify ${ms(r.stringifyBuiltMs)}, ratio ${(r.saveOneMs / r.stringifyBuiltMs).toFixed(2)})`,
   );
   console.log(
     `  slowest save                  ${ms(r.worstSaveMs)} (a rewrite of the changed chunks once the log is full)`,
