@@ -33,16 +33,10 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- routes of nested navigators are reached through it
 const navigationRef = createNavigationContainerRef<any>();
 
-test("leaving the woman's form for the spouse tab and coming back starts it afresh, the state kept", async () => {
+function renderRegistration(masterData = masterReply()) {
   const { store } = makeTestStore({
     Auth: { user: ANM },
-    MasterData: {
-      ...masterReply(),
-      states: [
-        { id: 1, stateName: 'Quelor' },
-        { id: 2, stateName: 'Merava' },
-      ],
-    },
+    MasterData: masterData,
     Translation: { en, language: en },
   });
   renderWithStore(
@@ -53,6 +47,16 @@ test("leaving the woman's form for the spouse tab and coming back starts it afre
     </NavigationContainer>,
     store,
   );
+}
+
+test("leaving the woman's form for the spouse tab and coming back starts it afresh, the state kept", async () => {
+  renderRegistration({
+    ...masterReply(),
+    states: [
+      { id: 1, stateName: 'Quelor' },
+      { id: 2, stateName: 'Merava' },
+    ],
+  });
   await settle();
   fireEvent.changeText(screen.getByTestId('anw-first-name'), 'Lakshmi');
   fireEvent.press(screen.getByTestId('anw-state'));
@@ -72,19 +76,7 @@ test("leaving the woman's form for the spouse tab and coming back starts it afre
 });
 
 test('choosing the other top tab closes a sampling screen open in a stack; back there, the form shows', async () => {
-  const { store } = makeTestStore({
-    Auth: { user: ANM },
-    MasterData: masterReply(),
-    Translation: { en, language: en },
-  });
-  renderWithStore(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SubjectRegistration" component={RegistrationScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
-  );
+  renderRegistration();
   await settle();
   act(() =>
     navigationRef.navigate('SubjectRegistration', {
@@ -107,20 +99,8 @@ test('choosing the other top tab closes a sampling screen open in a stack; back 
 });
 
 test("the spouse page is built when first shown, then kept while the woman's form is shown again", async () => {
-  const { store } = makeTestStore({
-    Auth: { user: ANM },
-    MasterData: masterReply(),
-    Translation: { en, language: en },
-  });
   mockSpouseMounts.mockClear();
-  renderWithStore(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SubjectRegistration" component={RegistrationScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
-  );
+  renderRegistration();
   await settle();
   expect(screen.getByTestId('antenatal-form')).toBeOnTheScreen();
   expect(mockSpouseMounts).toHaveBeenCalledTimes(0);
