@@ -50,7 +50,7 @@ interface TabSpec {
   firstScreen?: string;
 }
 
-/** The seven tabs, in the order of the tab bar. */
+/** The tabs, in the order of the tab bar. */
 export const TABS: readonly TabSpec[] = [
   {
     name: 'DashboardStack',

@@ -115,7 +115,7 @@ const step = (name: string) => FLUSH_STEPS.find((s) => s.name === name)!.ids;
 export const pendingFollowUp = (uniqueSubjectId: string, followUpNo = 1, followUpStatusId = 1) =>
   recordedFollowUp(uniqueSubjectId, followUpNo, followUpStatusId, USER);
 
-/** Two marked records or statuses in each of the nine lists, and one acknowledged subject. */
+/** Two marked records or statuses in each of the payload's lists, and one acknowledged subject. */
 export function flushFixture(): SubjectState {
   const samples = step('samples');
   return waitingState(

@@ -7,7 +7,7 @@ import { userEnvelope } from './envelope';
 import { hasLists } from './guards';
 import { unusableReply } from './unusableReply';
 
-/** The eleven lists every master-data reply must carry. */
+/** The lists every master-data reply must carry. */
 const MASTER_DATA_LISTS = [
   'districts',
   'chc',
@@ -22,7 +22,7 @@ const MASTER_DATA_LISTS = [
   'states',
 ] as const satisfies readonly (keyof MasterDataResponse)[];
 
-/** Whether a reply can be taken as master data: all eleven lists present. */
+/** Whether a reply can be taken as master data: every one of those lists present. */
 function isCompleteMasterData(reply: unknown): reply is MasterDataResponse {
   return hasLists(reply, MASTER_DATA_LISTS);
 }

@@ -5,7 +5,7 @@ type Loose<T> = { [K in keyof T]?: T[K] | null };
 
 export type SampleCollectionInput = Loose<Omit<SampleCollectionRecord, 'toUpload'>>;
 
-/** Builds a sample record of the ten fields, in order, each the given value when set, else its default. */
+/** Builds a sample record of its fields, in order, each the given value when set, else its default. */
 export function parseSampleCollection(values: SampleCollectionInput): SampleCollectionRecord {
   return {
     uniqueSubjectId: setOr(values.uniqueSubjectId, ''),

@@ -9,7 +9,7 @@ export type ShipmentInput = Loose<Omit<ShipmentRecord, 'toUpload' | 'samplesDeta
   samplesDetail: ShipmentSampleInput[];
 };
 
-/** One sample of a shipment: its six fields only, each "" when not set. */
+/** One sample of a shipment: its own fields only, each "" when not set. */
 export function parseShipmentSample(sample: ShipmentSampleInput): ShipmentSampleRecord {
   return {
     uniqueSubjectId: setOr(sample.uniqueSubjectId, ''),

@@ -31,7 +31,7 @@ export const masterDataInitialState: MasterDataState = {
   lastRefreshTimestamp: null,
 };
 
-/** Takes a reply the API layer has checked: all eleven lists present. */
+/** Takes a reply the API layer has checked: every list present. */
 function saveMasterData(
   state: MasterDataState,
   reply: MasterDataResponse,

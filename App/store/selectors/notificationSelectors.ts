@@ -94,7 +94,7 @@ export const notificationLoaderSelector = (subject: SubjectState) =>
   subject.loader.retrieveNotifications;
 
 /**
- * The Notifications badge: every entry of the six lists, notified or not, the samples to ship
+ * The Notifications badge: every entry of the notification lists, notified or not, the samples to ship
  * (the rule of the shipping screen) and the count of the last CHC batch.
  */
 export const totalNotificationCountSelector = createSelector(

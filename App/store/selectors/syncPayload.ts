@@ -71,7 +71,7 @@ export function collectSyncPayload(subject: SubjectState, userId: number): SyncP
   };
 }
 
-/** Whether any of the nine lists holds something; a caller dispatches "SYNC_DATA" only then. */
+/** Whether any of the payload's lists holds something; a caller dispatches "SYNC_DATA" only then. */
 export function somethingWaits(payload: SyncPayload): boolean {
   return (
     payload.syncRegisteredSubjects.length > 0 ||

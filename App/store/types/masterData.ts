@@ -63,7 +63,7 @@ export interface ConstantValues {
   shipmentFrom: number | string;
 }
 
-/** The eleven lists of the master-data reply; other reply fields are ignored. */
+/** The lists of the master-data reply; other reply fields are ignored. */
 export interface MasterDataResponse {
   districts: DistrictItem[];
   chc: ChcItem[];

@@ -12,7 +12,7 @@ export interface MetricsSectionProps {
   table: TranslationState['language'];
 }
 
-/** The "Metrics" heading and the seven cards, once the server has sent its field metrics. */
+/** The "Metrics" heading and its cards, once the server has sent its field metrics. */
 export const MetricsSection = memo(function MetricsSection({
   summary,
   table,

@@ -99,7 +99,7 @@ export function hasFieldMetrics(summary: DashboardSummary | null | undefined): b
   return typeof summary?.fieldMetrics === 'object' && summary.fieldMetrics !== null;
 }
 
-/** The seven cards in their fixed order; a group the server left out gives its rows all the same. */
+/** The cards in their fixed order; a group the server left out gives its rows all the same. */
 export function metricsCards(
   summary: DashboardSummary,
   text: (key: string) => string,
