@@ -17,10 +17,11 @@ import type { SavedForm } from './savedForm';
  * A save appends one line to the log. When the log would pass LOG_LIMIT, a change is too large
  * for it, or a line may be torn, the entry is rewritten as generation g+1: chunks whose items are
  * all unchanged (compared by reference; reducers never change a stored record in place) keep
- * their files, the others are written under new names, then the manifest is replaced atomically,
- * and only then are the old log and unused chunks removed. A crash at any point leaves a
- * manifest whose files all exist; the next start removes leftovers. A torn last log line is the
- * save that was cut off and is skipped; any other unreadable part makes the entry unreadable.
+ * their files unless they hold an older format, the others are written under new names, then
+ * the manifest is replaced atomically, and only then are the old log and unused chunks removed.
+ * A crash at any point leaves a manifest whose files all exist; the next start removes
+ * leftovers. A torn last log line is the save that was cut off and is skipped; any other
+ * unreadable part makes the entry unreadable.
  */
 export const CHUNK_LENGTH = 256;
 export const LOG_LIMIT = 1024 * 1024;

@@ -142,6 +142,30 @@ describe('a version bump', () => {
     expect(restarted.store.getState().Subject).toEqual(state.Subject);
   });
 
+  it('a step that reshapes records in place has them written in the new format', async () => {
+    const storage = createMemoryStorage();
+    await startApp(storage, undefined, {
+      ...initialState,
+      Subject: {
+        ...initialState.Subject,
+        subjectRegistration: [subjectOf(UNSENT, {}, { toUpload: true })],
+      },
+    });
+    const inPlace: MigrationStep = (key, saved) => {
+      if (key !== 'Subject') return saved;
+      for (const record of saved.subjectRegistration as SubjectRecord[])
+        record.primaryDetail.firstName = record.primaryDetail.firstName?.toUpperCase() ?? null;
+      return saved;
+    };
+    const bumped = bumpedWith(inPlace);
+
+    expect(namesOf((await startApp(storage, bumped)).store.getState())).toEqual(['LAKSHMI']);
+    // The restart reads the records as the new format without a step: they must be on storage so.
+    const restarted = await startApp(storage, bumped);
+    expect(namesOf(restarted.store.getState())).toEqual(['LAKSHMI']);
+    expect(unsentIds(restarted.store.getState())).toEqual([UNSENT]);
+  });
+
   it('an entry of a newer format than the app knows is kept aside whole, never overwritten', async () => {
     const storage = await savedByToday();
     await startApp(storage, bumpedWith(capitalNames));
@@ -162,6 +186,24 @@ describe('a version bump', () => {
     await persistor.flush();
     expect(formatOf(storage, 'root')).toBe(TODAY);
     expect(storage.entries.get(`Subject.corrupt-${NOW}`)).toBe(newer.get('Subject'));
+  });
+
+  it('an entry whose keeping aside was cut off is finished at the next start, no part removed', async () => {
+    const storage = await savedByToday();
+    await startApp(storage, bumpedWith(capitalNames));
+    const newer = new Map(storage.entries);
+    // The storage stops part way through the moves, as a power cut would.
+    storage.failOn('move', (name) => name.startsWith('Subject~'));
+    await startApp(storage);
+    storage.clearFailures();
+
+    await startApp(storage);
+
+    const subjectFiles = [...newer].filter(([name]) => name.startsWith('Subject'));
+    expect(subjectFiles.length).toBeGreaterThan(1);
+    for (const [name, text] of subjectFiles) {
+      expect(storage.entries.get(name.replace(/^Subject/, `Subject.corrupt-${NOW}`))).toBe(text);
+    }
   });
 
   it.each([

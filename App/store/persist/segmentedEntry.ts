@@ -70,6 +70,9 @@ interface Stored {
   writtenJson: Map<string, string>; // JSON of non-list fields, when known
   logLength: number;
   rewriteNext: boolean;
+  // The chunk files hold an older format: a rewrite writes every chunk anew, even of items a
+  // migration step changed in place.
+  olderFormat: boolean;
 }
 
 const nothingStored = (): Stored => ({
@@ -80,6 +83,7 @@ const nothingStored = (): Stored => ({
   writtenJson: new Map(),
   logLength: 0,
   rewriteNext: false,
+  olderFormat: false,
 });
 
 export function createSegmentedEntry(
@@ -109,6 +113,7 @@ export function createSegmentedEntry(
       logLength: log.length,
       // A migrated entry is written whole in the current format before anything is logged.
       rewriteNext: torn || manifest.format !== format.current,
+      olderFormat: manifest.format !== format.current,
     };
     lastGeneration = manifest.generation;
     return { kind: 'found', saved };
@@ -149,7 +154,8 @@ export function createSegmentedEntry(
     const files: ChunkFile[] = [];
     for (const [field, value] of Object.entries(saved)) {
       if (Array.isArray(value)) {
-        const list = chunkList(key, generation, field, value, previous.chunked.get(field), files);
+        const reusable = previous.olderFormat ? undefined : previous.chunked.get(field);
+        const list = chunkList(key, generation, field, value, reusable, files);
         chunked.set(field, list);
         parts.push(chunksPart(field, list.names, value.length));
       } else {
@@ -170,6 +176,7 @@ export function createSegmentedEntry(
       writtenJson,
       logLength: 0,
       rewriteNext: false,
+      olderFormat: false,
     };
     lastSaved = saved;
     await removeAll(storage, staleFiles(key, previous, chunked)).catch(() => undefined);
@@ -200,7 +207,9 @@ export function createSegmentedEntry(
   async function keepAside(stamp: string): Promise<string> {
     const backup = (name: string) => `${key}.corrupt-${stamp}${name.slice(key.length)}`;
     const parts = await storage.listEntries(partPrefix(key));
-    for (const name of [key, ...parts]) await storage.moveEntry(name, backup(name));
+    // The manifest goes last: while it stays, a start cut off here keeps the entry aside again;
+    // without it, the parts left behind would be removed as leftovers.
+    for (const name of [...parts, key]) await storage.moveEntry(name, backup(name));
     stored = nothingStored();
     return backup(key);
   }
