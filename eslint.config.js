@@ -39,6 +39,18 @@ const layerZones = [
     from: 'App/components',
     message: 'Platform modules take colours and texts from their caller.',
   },
+  {
+    // The REST client is reached only through the API layer, which builds every request and
+    // checks every reply. Paths are resolved, so an alias or any relative path is caught.
+    target: [
+      'App/*.{ts,tsx}',
+      'App/!(services)/**/*',
+      'App/services/!(api)/**/*',
+      'App/services/!(request|request.test).{ts,tsx}',
+    ],
+    from: 'App/services/request.ts',
+    message: 'Reach the server through App/services/api.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -105,29 +117,6 @@ module.exports = defineConfig([
                 'TouchableWithoutFeedback',
               ],
               message: 'Use Pressable from App/platform/pressable (48 dp touch area).',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The REST client is reached only through the API layer, which builds every request and
-    // checks every reply.
-    files: ['App/**/*.{ts,tsx}'],
-    ignores: ['App/services/api/**', 'App/services/request.ts', 'App/services/request.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)services/request$',
-              message: 'Reach the server through App/services/api.',
-            },
-            {
-              regex: '^\\./request$',
-              message: 'Reach the server through App/services/api.',
             },
           ],
         },

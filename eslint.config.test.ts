@@ -42,6 +42,16 @@ describe('import boundaries', () => {
     ['App/screens/dashboard/anmDetails/Probe.tsx', '../../profile/ProfileComponent'],
     ['App/components/widgets/Probe.tsx', '@/store/types'],
     ['App/screens/notifications/positive/Probe.tsx', '@/screens/registration/spouse/SpouseForm'],
+    // The REST client is the API layer's alone, however the path to it is written.
+    ['App/workflows/Probe.ts', '../services/request'],
+    ['App/screens/auth/Probe.tsx', '@/services/request'],
+    ['App/navigation/drawer/Probe.test.tsx', '../../services/request'],
+    ['App/testing/Probe.ts', '../services/request'],
+    ['App/Probe.tsx', './services/request'],
+    ['App/services/Probe.ts', './request'],
+    ['App/services/Probe.test.ts', '@/services/request'],
+    ['App/services/uploads/Probe.ts', '../request'],
+    ['App/services/uploads/retry/Probe.ts', '../../request'],
   ])('%s may not import %s', async (filePath, specifier) => {
     expect(await boundaryErrors(filePath, specifier)).toHaveLength(1);
   });
@@ -58,6 +68,12 @@ describe('import boundaries', () => {
     ['App/screens/dashboard/Probe.tsx', './anmDetails/profileTimes'],
     ['App/screens/notifications/Probe.test.tsx', '../sample/sampleForm.testkit'],
     ['App/store/selectors/Probe.ts', '../records/uploadItems'],
+    ['App/services/api/Probe.ts', '../request'],
+    ['App/services/api/Probe.test.ts', '@/services/request'],
+    ['App/services/request.test.ts', './request'],
+    ['App/workflows/Probe.ts', '../services/api'],
+    ['App/navigation/Probe.tsx', '@/services/api/session'],
+    ['App/services/Probe.ts', './apiEndpoints'],
   ])('%s may import %s', async (filePath, specifier) => {
     expect(await boundaryErrors(filePath, specifier)).toEqual([]);
   });
