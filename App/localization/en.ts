@@ -197,3 +197,8 @@ export const en = {
     Condition_at_Discharge: 'Condition at Discharge',
   },
 } satisfies TranslationTable;
+
+/** The English table's shape: its sections and, in each, the keys a screen may read. */
+export type EnglishTable = typeof en;
+export type TextSection = keyof EnglishTable;
+export type TextKey<S extends TextSection> = Extract<keyof EnglishTable[S], string>;

@@ -1,6 +1,6 @@
 import type { TranslationTable } from '../store/types';
 
-export { en } from './en';
+export { en, type EnglishTable, type TextKey, type TextSection } from './en';
 export { QUELORI_TRANSLATION_PENDING, ql } from './ql';
 
 type AnyTable = TranslationTable | Record<string, never>;
