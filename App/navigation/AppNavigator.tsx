@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { HeaderBellProvider } from '../components/widgets/headerBell';
 import { hideSplash } from '../platform/splash';
 import { setAuthorization } from '../services/api/session';
-import type { RootState } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { getBearerKey, loginState } from '../store/selectors/authSelectors';
 import { AuthStack } from './AuthStack';
 import { DrawerNavigator } from './DrawerNavigator';
@@ -16,8 +15,8 @@ const STORE_BELL = <HeaderAlertBell />;
 
 /** The top-level choice: the drawer while an ANM is logged in, else the logged-out stack. */
 export function AppNavigator() {
-  const isLoggedIn = useSelector((state: RootState) => loginState(state.Auth));
-  const apiKey = useSelector((state: RootState) => getBearerKey(state.Auth));
+  const isLoggedIn = useAppSelector((state) => loginState(state.Auth));
+  const apiKey = useAppSelector((state) => getBearerKey(state.Auth));
   const [ready, setReady] = useState(false);
 
   // Runs once the saved state is back (this sits inside the gate) and whenever the token changes.

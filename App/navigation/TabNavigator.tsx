@@ -8,7 +8,6 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
 
 import { colors } from '../components/theme';
 import {
@@ -17,7 +16,7 @@ import {
   type EntypoIconName,
   type MaterialIconName,
 } from '../platform/icons';
-import type { RootState } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { userState } from '../store/selectors/authSelectors';
 import { totalNotificationCountSelector } from '../store/selectors/notificationSelectors';
 import { IconWithBadge } from './IconWithBadge';
@@ -137,8 +136,8 @@ const screenOptions: BottomTabNavigationOptions = {
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export function TabNavigator() {
-  const user = useSelector((state: RootState) => userState(state.Auth));
-  const badgeCount = useSelector((state: RootState) =>
+  const user = useAppSelector((state) => userState(state.Auth));
+  const badgeCount = useAppSelector((state) =>
     totalNotificationCountSelector(state.Subject, user.id),
   );
   return (

@@ -1,15 +1,14 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LoadingOverlay, ThemeButton } from '../../components';
 import { colors, enableAnimation } from '../../components/theme';
 import { useIsConnected } from '../../network';
 import { unlockOrientation } from '../../platform/orientation';
 import { apiEndpoints } from '../../services/apiEndpoints';
-import type { RootState } from '../../store';
 import { fetchLanguages, setLanguage } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   languageSelector,
   lookupText,
@@ -31,17 +30,13 @@ export const VERSION_PREFIX = 'VELMO Version : ';
 
 /** The drawer's content. It stays mounted while logged in, so its overlays cover every screen. */
 export function DrawerScreen({ navigation }: DrawerContentComponentProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isConnected = useIsConnected();
-  const selectedKey = useSelector((state: RootState) =>
-    selectedLanguageSelector(state.Translation),
-  );
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
-  const { leftSideMenus, alert } = useSelector((state: RootState) =>
-    sideMenuAlertSelector(state.Subject),
-  );
-  const syncing = useSelector((state: RootState) => syncDataLoaderSelector(state.Subject));
-  const fetchingNotifications = useSelector((state: RootState) =>
+  const selectedKey = useAppSelector((state) => selectedLanguageSelector(state.Translation));
+  const table = useAppSelector((state) => languageSelector(state.Translation));
+  const { leftSideMenus, alert } = useAppSelector((state) => sideMenuAlertSelector(state.Subject));
+  const syncing = useAppSelector((state) => syncDataLoaderSelector(state.Subject));
+  const fetchingNotifications = useAppSelector((state) =>
     notificationLoaderSelector(state.Subject),
   );
   const { logout, loggingOut } = useLogout(() => navigation.closeDrawer());

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { RootState } from '../../store';
 import { SYNC_DATA } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
 import { syncOrRefreshAction } from './syncGuard';
 
 export const NOTIFICATION_DELAY_MS = 1000;
@@ -15,7 +16,7 @@ export const NOTIFICATION_DELAY_MS = 1000;
  */
 export function useAutoSync(isConnected: boolean): void {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { useIsConnected } from '../../network';
 import { showAlert } from '../../platform/alert';
@@ -8,6 +8,7 @@ import { removeApiKey } from '../../services/credentials';
 import { showToast } from '../../services/toast';
 import type { RootState } from '../../store';
 import { logoutSuccess, syncData } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
 import { waitingSyncPayload } from './syncGuard';
 
 export const LOGOUT_FAILED_MESSAGE = 'An error occured. Please try later';
@@ -22,7 +23,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export function useLogout(closeDrawer: () => void) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isConnected = useIsConnected();
   const [loggingOut, setLoggingOut] = useState(false);
 

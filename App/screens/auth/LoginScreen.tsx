@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   AppHeader,
@@ -20,8 +19,8 @@ import { lockPortrait } from '../../platform/orientation';
 import { apiEndpoints } from '../../services/apiEndpoints';
 import { getUserCredentials } from '../../services/credentials';
 import { showToast } from '../../services/toast';
-import type { RootState } from '../../store';
 import { anmLogin } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ResetLoginDialog } from './ResetLoginDialog';
 import { useResetLogin } from './useResetLogin';
 import { CarouselItem, GOAL, VISION } from './VisionCard';
@@ -50,9 +49,9 @@ function usePrefill(fill: (userName: string, password: string) => void) {
 }
 
 export function LoginScreen({ navigation }: AuthScreenProps<'login'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isConnected = useIsConnected();
-  const authLoader = useSelector((state: RootState) => state.Auth.authLoader);
+  const authLoader = useAppSelector((state) => state.Auth.authLoader);
   const [userName, setUserName] = useState('');
   const [password, setPassword] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppHeader, colors, isPhoneOrTablet, LetterAvatar } from '../../components';
 import { BackButton } from '../../navigation/HeaderButtons';
 import type { DashboardScreenProps } from '../../navigation/types';
 import { Ionicon } from '../../platform/icons';
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import {
   findChcById,
   findDistrictById,
@@ -33,16 +32,14 @@ interface ProfileRow {
 /** The logged-in ANM's own profile: name, e-mail, location, ANM ID and the last refresh, sync and login. */
 export function AnmDetails({ route }: DashboardScreenProps<'AnmDetailsPage'>) {
   const anm = route.params.ANM;
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
-  const districts = useSelector((state: RootState) => getDistricts(state.MasterData));
-  const chc = useSelector((state: RootState) => getChcDetail(state.MasterData));
-  const phc = useSelector((state: RootState) => getPhcDetails(state.MasterData));
-  const sc = useSelector((state: RootState) => getScDetails(state.MasterData));
-  const lastRefreshed = useSelector((state: RootState) =>
-    lastRefreshMasterSelector(state.MasterData),
-  );
-  const lastSynced = useSelector((state: RootState) => lastSyncDataSelector(state.Subject));
-  const lastLoggedIn = useSelector((state: RootState) => lastLoggedInSelector(state.Auth));
+  const table = useAppSelector((state) => languageSelector(state.Translation));
+  const districts = useAppSelector((state) => getDistricts(state.MasterData));
+  const chc = useAppSelector((state) => getChcDetail(state.MasterData));
+  const phc = useAppSelector((state) => getPhcDetails(state.MasterData));
+  const sc = useAppSelector((state) => getScDetails(state.MasterData));
+  const lastRefreshed = useAppSelector((state) => lastRefreshMasterSelector(state.MasterData));
+  const lastSynced = useAppSelector((state) => lastSyncDataSelector(state.Subject));
+  const lastLoggedIn = useAppSelector((state) => lastLoggedInSelector(state.Auth));
   const { isTablet } = isPhoneOrTablet();
   const name = fullName(anm);
 

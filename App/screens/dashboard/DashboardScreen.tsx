@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { AppHeader, colors, LoadingOverlay, useAfterFirstFrame } from '../../components';
 import { MenuButton } from '../../navigation/HeaderButtons';
@@ -10,6 +10,7 @@ import { MaterialIcon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
 import { apiEndpoints } from '../../services/apiEndpoints';
 import type { RootState } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DashboardSummary } from '../../store/types';
 import { fetchDashboardChart, fetchMasterData } from '../../store/actions';
 import { userState } from '../../store/selectors/authSelectors';
@@ -29,22 +30,19 @@ const NO_SUMMARY: DashboardSummary = {};
 
 /** The dashboard: what waits for upload, the sync and refresh buttons, the server's chart and figures. */
 export function DashboardScreen({ navigation }: DashboardScreenProps<'DashboardScreen'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isConnected = useIsConnected();
-  const user = useSelector((state: RootState) => userState(state.Auth));
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
-  const refreshingMasterData = useSelector((state: RootState) =>
+  const user = useAppSelector((state) => userState(state.Auth));
+  const table = useAppSelector((state) => languageSelector(state.Translation));
+  const refreshingMasterData = useAppSelector((state) =>
     masterDataLoaderSelector(state.MasterData),
   );
-  const chart = useSelector((state: RootState) => dashboardChartSelector(state.Subject));
-  const { summary, syncMessage } = useSelector((state: RootState) =>
+  const chart = useAppSelector((state) => dashboardChartSelector(state.Subject));
+  const { summary, syncMessage } = useAppSelector((state) =>
     dashboardSummarySelector(state.Subject),
   );
-  const counts = useSelector(
-    (state: RootState) => unsyncedRecordCounts(state.Subject),
-    shallowEqual,
-  );
+  const counts = useAppSelector((state) => unsyncedRecordCounts(state.Subject), shallowEqual);
   const userId = Number(user.id);
   // The chart's bars are most of the screen's drawing: they come in the frame after the rest.
   const barsDrawn = useAfterFirstFrame();

@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppHeader, colors } from '../../components';
 import { MenuButton } from '../../navigation/HeaderButtons';
 import type { NotificationScreenProps } from '../../navigation/types';
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { userState } from '../../store/selectors/authSelectors';
 import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
 import { RouteItem, TILE_ROW_WIDTH } from './hub/RouteItem';
@@ -13,8 +12,8 @@ import { useSyncOnFocus } from './hub/useSyncOnFocus';
 
 /** The notification hub: one tile per kind of notification, each with its count. */
 export function NotificationsScreen({ navigation }: NotificationScreenProps<'Notifications'>) {
-  const user = useSelector((state: RootState) => userState(state.Auth));
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const user = useAppSelector((state) => userState(state.Auth));
+  const table = useAppSelector((state) => languageSelector(state.Translation));
   const tiles = useHubTiles(user.id);
   useSyncOnFocus();
 

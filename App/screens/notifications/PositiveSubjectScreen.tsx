@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { animate, LoadingOverlay, PopupModal } from '../../components';
 import type { NotificationScreenProps } from '../../navigation/types';
-import type { RootState } from '../../store';
 import { resetRegStatus } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { positiveSubjectSelector } from '../../store/selectors/notificationSelectors';
 import {
   subjectRegLoaderSelector,
@@ -23,10 +22,10 @@ export function PositiveSubjectScreen({
   navigation,
   route,
 }: NotificationScreenProps<'PositiveSubjectScreen'>) {
-  const dispatch = useDispatch();
-  const stored = useSelector((state: RootState) => positiveSubjectSelector(state.Subject));
-  const registering = useSelector((state: RootState) => subjectRegLoaderSelector(state.Subject));
-  const registration = useSelector((state: RootState) => subjectRegStatusSelector(state.Subject));
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => positiveSubjectSelector(state.Subject));
+  const registering = useAppSelector((state) => subjectRegLoaderSelector(state.Subject));
+  const registration = useAppSelector((state) => subjectRegStatusSelector(state.Subject));
   const lists = useSpouseFormLists();
 
   const collectLater = () => {

@@ -1,7 +1,5 @@
-import { useSelector } from 'react-redux';
-
 import type { NotificationScreenProps } from '../../navigation/types';
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { userState } from '../../store/selectors/authSelectors';
 import { postMtpFollowupSelector } from '../../store/selectors/notificationSelectors';
 import { followUpKey, followUpMatches } from './followUp/followUpRules';
@@ -10,8 +8,8 @@ import { NoticeListScreen } from './hub/NoticeListScreen';
 
 /** Subjects after an MTP, each with follow-ups due 40, 50 and 60 days later. */
 export function PostMTPFollowUpScreen({ route }: NotificationScreenProps<'PostMTPFollowUpScreen'>) {
-  const followUps = useSelector((state: RootState) => postMtpFollowupSelector(state.Subject));
-  const user = useSelector((state: RootState) => userState(state.Auth));
+  const followUps = useAppSelector((state) => postMtpFollowupSelector(state.Subject));
+  const user = useAppSelector((state) => userState(state.Auth));
   return (
     <NoticeListScreen
       title={route.params.title}

@@ -1,7 +1,5 @@
-import { useSelector } from 'react-redux';
-
 import type { NotificationScreenProps } from '../../navigation/types';
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { timeoutSampleSelector } from '../../store/selectors/notificationSelectors';
 import { RecollectionListScreen } from './recollection/RecollectionListScreen';
 import { TIMED_OUT_SAMPLE } from './recollection/recollectionKinds';
@@ -9,7 +7,7 @@ import { SampleTimeoutComponent } from './recollection/SampleTimeoutComponent';
 
 /** The timed-out samples reported by the server, to notify and collect again. */
 export function SampleTimeOutScreen({ route }: NotificationScreenProps<'SampleTimeOutScreen'>) {
-  const entries = useSelector((state: RootState) => timeoutSampleSelector(state.Subject));
+  const entries = useAppSelector((state) => timeoutSampleSelector(state.Subject));
   return (
     <RecollectionListScreen
       title={route.params.title}

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { NotificationScreenProps } from '../../navigation/types';
-import type { RootState } from '../../store';
 import { resetChcRegSubjectCount } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
 import { chcRegisteredSubjectsSelector } from '../../store/selectors/recordSelectors';
 import { chcSubjectKey, chcSubjectMatches, newestFirst } from './chc/chcSubjects';
@@ -14,9 +13,9 @@ import { NoticeListScreen } from './hub/NoticeListScreen';
 export function UpdateChcRegistrationScreen({
   route,
 }: NotificationScreenProps<'UpdateChcRegistrationScreen'>) {
-  const dispatch = useDispatch();
-  const subjects = useSelector((state: RootState) => chcRegisteredSubjectsSelector(state.Subject));
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const dispatch = useAppDispatch();
+  const subjects = useAppSelector((state) => chcRegisteredSubjectsSelector(state.Subject));
+  const table = useAppSelector((state) => languageSelector(state.Translation));
 
   useEffect(() => () => void dispatch(resetChcRegSubjectCount()), [dispatch]);
 

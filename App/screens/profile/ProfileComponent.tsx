@@ -1,15 +1,14 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { animate, colors, isPhoneOrTablet } from '../../components/theme';
 import { calculateGa } from '../../components/validation';
 import { colorize } from '../../components/widgets';
 import { Ionicon, type IoniconName } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
+import { useAppSelector } from '../../store/hooks';
 import { findRiById } from '../../store/records/masterDataNames';
 import { ANTENATAL_WOMAN } from '../../store/records/subjectFormValues';
-import type { RootState } from '../../store/rootReducer';
 import { trackingSubjectsSelector } from '../../store/selectors/notificationSelectors';
 import type { SubjectRecord } from '../../store/types';
 import { Cells, personalCells, ProfileSections, type MasterLists } from './ProfileSections';
@@ -146,9 +145,7 @@ function CardBody({
   t: ProfileTexts;
   isAntenatal: boolean;
 }) {
-  const tracking = useSelector((state: RootState) =>
-    trackingSubjectsSelector(state.Subject, subjectId),
-  );
+  const tracking = useAppSelector((state) => trackingSubjectsSelector(state.Subject, subjectId));
   const steps = useMemo(
     () => (tracking ? buildTrackingSteps(tracking, t.table, isAntenatal) : null),
     [tracking, t.table, isAntenatal],

@@ -1,6 +1,5 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { calculateGa } from '../../components/validation';
 import { Column, columnWidth } from '../../components/widgets';
@@ -14,7 +13,6 @@ import {
   findRiById,
   findScById,
 } from '../../store/records/masterDataNames';
-import type { RootState } from '../../store/rootReducer';
 import { barcodesForSubIdSelector } from '../../store/selectors/recordSelectors';
 import type {
   CasteItem,
@@ -28,6 +26,7 @@ import type {
   SubjectRecord,
 } from '../../store/types';
 import { colors } from '@/components';
+import { useAppSelector } from '@/store/hooks';
 import { cellText, dateAndTime, joinParts, obstetricScore } from './cardText';
 import { ExpandableCard } from './ExpandableCard';
 import type { ProfileTexts } from './useProfileTexts';
@@ -131,9 +130,7 @@ function socioCells(subject: SubjectRecord, lists: MasterLists, t: ProfileTexts)
 
 function PersonalInfo({ subject, t, isAntenatal }: SectionProps) {
   const subjectId = subject.primaryDetail.uniqueSubjectId;
-  const barcodes = useSelector((state: RootState) =>
-    barcodesForSubIdSelector(state.Subject, subjectId),
-  );
+  const barcodes = useAppSelector((state) => barcodesForSubIdSelector(state.Subject, subjectId));
   const pregnancy = subject.pregnancyDetail;
   const womanCells: Cell[] = isAntenatal
     ? [

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { colors, dimensions } from '../../components/theme';
 import {
@@ -14,7 +13,7 @@ import {
 import { images } from '../../components/images';
 import { MenuButton } from '../../navigation/HeaderButtons';
 import type { SubjectProfileScreenProps } from '../../navigation/types';
-import type { RootState } from '../../store/rootReducer';
+import { useAppSelector } from '../../store/hooks';
 import {
   getCasts,
   getChcDetail,
@@ -45,14 +44,14 @@ import { useProfileTexts } from './useProfileTexts';
 
 function useMasterLists(): MasterLists {
   return {
-    districts: useSelector((s: RootState) => getDistricts(s.MasterData)),
-    chcDetails: useSelector((s: RootState) => getChcDetail(s.MasterData)),
-    phcDetails: useSelector((s: RootState) => getPhcDetails(s.MasterData)),
-    scDetails: useSelector((s: RootState) => getScDetails(s.MasterData)),
-    riDetails: useSelector((s: RootState) => getRiDetails(s.MasterData)),
-    religionDetails: useSelector((s: RootState) => getReligion(s.MasterData)),
-    casteDetails: useSelector((s: RootState) => getCasts(s.MasterData)),
-    communityDetails: useSelector((s: RootState) => getCommunity(s.MasterData)),
+    districts: useAppSelector((s) => getDistricts(s.MasterData)),
+    chcDetails: useAppSelector((s) => getChcDetail(s.MasterData)),
+    phcDetails: useAppSelector((s) => getPhcDetails(s.MasterData)),
+    scDetails: useAppSelector((s) => getScDetails(s.MasterData)),
+    riDetails: useAppSelector((s) => getRiDetails(s.MasterData)),
+    religionDetails: useAppSelector((s) => getReligion(s.MasterData)),
+    casteDetails: useAppSelector((s) => getCasts(s.MasterData)),
+    communityDetails: useAppSelector((s) => getCommunity(s.MasterData)),
   };
 }
 
@@ -119,7 +118,7 @@ function useShownSubjects(all: SubjectRecord[]) {
 /** Every subject, newest first, with search, RI and type filters; "Edit" opens the edit form. */
 export function SubjectProfileScreen(_props: SubjectProfileScreenProps<'SubjectProfileScreen'>) {
   const t = useProfileTexts();
-  const all = useSelector((state: RootState) => allRegSubjectSelector(state.Subject));
+  const all = useAppSelector((state) => allRegSubjectSelector(state.Subject));
   const lists = useMasterLists();
   const subjects = useShownSubjects(all);
   const [editing, setEditing] = useState<SubjectRecord | null>(null);

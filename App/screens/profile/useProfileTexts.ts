@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../store/rootReducer';
+import { useAppSelector } from '../../store/hooks';
 import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
 
 /** The current text table with lookups into the two sections the profile tab reads. */
 export function useProfileTexts() {
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const table = useAppSelector((state) => languageSelector(state.Translation));
   return useMemo(
     () => ({
       table,

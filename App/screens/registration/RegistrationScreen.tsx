@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppHeader, colors, LoadingOverlay, OverlaySpinner } from '../../components';
 import { MenuButton } from '../../navigation/HeaderButtons';
 import type { RegistrationScreenProps } from '../../navigation/types';
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { subjectRegLoaderSelector } from '../../store/selectors/recordSelectors';
 import { MyTabs } from './RegistrationTabs';
 import { useRegistrationTexts } from './useRegistrationTexts';
@@ -14,7 +13,7 @@ export const REGISTERING_TEXT = 'Registering Subject. Please Wait ...';
 /** The registration tab: header, the two top tabs, and a spinner over all while a subject is stored. */
 export function RegistrationScreen(_props: RegistrationScreenProps<'SubjectRegistration'>) {
   const text = useRegistrationTexts();
-  const registering = useSelector((state: RootState) => subjectRegLoaderSelector(state.Subject));
+  const registering = useAppSelector((state) => subjectRegLoaderSelector(state.Subject));
   return (
     <View style={styles.screen}>
       <LoadingOverlay visible={registering}>

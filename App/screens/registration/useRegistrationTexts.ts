@@ -1,6 +1,4 @@
-import { useSelector } from 'react-redux';
-
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
 
 /** A text of the `registration` section of the current table; "" when the table lacks the key. */
@@ -8,6 +6,6 @@ export type RegistrationText = (key: string) => string;
 
 /** Follows the display language: a switch in the drawer redraws every caller at once. */
 export function useRegistrationTexts(): RegistrationText {
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const table = useAppSelector((state) => languageSelector(state.Translation));
   return (key) => lookupText(table, 'registration', key);
 }

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useKeysChanged } from '../../components/form';
 import { colors, dimensions } from '../../components/theme';
@@ -9,7 +8,7 @@ import { images } from '../../components/images';
 import { MenuButton } from '../../navigation/HeaderButtons';
 import type { SampleScreenProps } from '../../navigation/types';
 import { useIsConnected } from '../../network';
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { userState } from '../../store/selectors/authSelectors';
 import { lookupText } from '../../store/selectors/languageSelectors';
 import { getConstValuesSelector, getRiDetails } from '../../store/selectors/masterDataSelectors';
@@ -47,11 +46,11 @@ export function SampleCollectionScreen(_props: SampleScreenProps<'SampleCollecti
   const table = useDisplayTable();
   const texts = useCollectionTexts();
   const isConnected = useIsConnected();
-  const pending = useSelector((state: RootState) => sampleCollectionSubjectSelector(state.Subject));
-  const riPoints = useSelector((state: RootState) => getRiDetails(state.MasterData));
-  const user = useSelector((state: RootState) => userState(state.Auth));
-  const constValues = useSelector((state: RootState) => getConstValuesSelector(state.MasterData));
-  const allBarcodes = useSelector((state: RootState) => allBarcodeSelector(state.Subject));
+  const pending = useAppSelector((state) => sampleCollectionSubjectSelector(state.Subject));
+  const riPoints = useAppSelector((state) => getRiDetails(state.MasterData));
+  const user = useAppSelector((state) => userState(state.Auth));
+  const constValues = useAppSelector((state) => getConstValuesSelector(state.MasterData));
+  const allBarcodes = useAppSelector((state) => allBarcodeSelector(state.Subject));
 
   const [gaChoice, setGaChoice] = useState<GaChoice>(SHOW_ALL);
   const [riChoice, setRiChoice] = useState<RiOption>(RI_SHOW_ALL);

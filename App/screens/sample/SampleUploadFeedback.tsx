@@ -1,10 +1,9 @@
 import { ActivityIndicator } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { colors } from '../../components/theme';
 import { LoadingOverlay, PopupModal } from '../../components/widgets';
-import type { RootState } from '../../store';
 import { resetStatusBarcode } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { sampleBarcodeStatus, sampleUploadLoader } from '../../store/selectors/recordSelectors';
 import { SuccessPopup } from './SuccessPopup';
 
@@ -18,7 +17,7 @@ export interface SampleUploadFeedbackProps {
 
 /** Resets the stored-sample status, which closes the popup. */
 export function useResetSampleStatus() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return () => {
     dispatch(resetStatusBarcode());
   };
@@ -26,8 +25,8 @@ export function useResetSampleStatus() {
 
 /** The spinner while a sample is on its way to being stored, then the success popup. */
 export function SampleUploadFeedback({ onClose }: SampleUploadFeedbackProps) {
-  const uploading = useSelector((state: RootState) => sampleUploadLoader(state.Subject));
-  const storedBarcode = useSelector((state: RootState) => sampleBarcodeStatus(state.Subject));
+  const uploading = useAppSelector((state) => sampleUploadLoader(state.Subject));
+  const storedBarcode = useAppSelector((state) => sampleBarcodeStatus(state.Subject));
   const resetStatus = useResetSampleStatus();
   const close = onClose ?? resetStatus;
   return (

@@ -3,7 +3,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { colors } from '../../components/theme';
 import { FormScrollView } from '../../components/widgets';
@@ -11,7 +10,7 @@ import type { SingleSubjectSampleProps } from '../../navigation/types';
 import { useIsConnected } from '../../network';
 import { Ionicon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { userState } from '../../store/selectors/authSelectors';
 import { getConstValuesSelector } from '../../store/selectors/masterDataSelectors';
 import { allBarcodeSelector, subjectWithIdSelector } from '../../store/selectors/recordSelectors';
@@ -56,12 +55,10 @@ export function SingleSubjectSampleCollection({ navigation, route }: SingleSubje
   const { uniqueSubjectId } = route.params;
   const texts = useCollectionTexts();
   const isConnected = useIsConnected();
-  const subject = useSelector((state: RootState) =>
-    subjectWithIdSelector(state.Subject, uniqueSubjectId),
-  );
-  const user = useSelector((state: RootState) => userState(state.Auth));
-  const constValues = useSelector((state: RootState) => getConstValuesSelector(state.MasterData));
-  const allBarcodes = useSelector((state: RootState) => allBarcodeSelector(state.Subject));
+  const subject = useAppSelector((state) => subjectWithIdSelector(state.Subject, uniqueSubjectId));
+  const user = useAppSelector((state) => userState(state.Auth));
+  const constValues = useAppSelector((state) => getConstValuesSelector(state.MasterData));
+  const allBarcodes = useAppSelector((state) => allBarcodeSelector(state.Subject));
   const leave = useSelfClosing(navigation as unknown as OwnStack, route.key);
   const resetStatus = useResetSampleStatus();
 

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
 import type { TranslationState } from '../../store/types';
 
@@ -9,7 +8,7 @@ type DisplayTable = TranslationState['language'];
 
 /** The current display table; a screen or card draws again when the language changes. */
 export function useDisplayTable(): DisplayTable {
-  return useSelector((state: RootState) => languageSelector(state.Translation));
+  return useAppSelector((state) => languageSelector(state.Translation));
 }
 
 /** Titles of the sample form's fields and buttons, shared by first samples and recollections. */

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { animate } from '../../components/theme';
 import type { FieldHandle, PickerValue } from '../../components/form';
@@ -7,6 +6,7 @@ import { validateFields } from '../../components/form';
 import { getEmptyFields } from '../../components/validation';
 import { showToast } from '../../services/toast';
 import { uploadSampleCollection } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
 import { parseSampleCollection, pickedMoment, toDateText, toTimeText } from '../../store/records';
 import type { AnmUser, ConstantValues, SampleCollectionRecord } from '../../store/types';
 
@@ -44,7 +44,7 @@ function missingFieldsMessage(missing: string[]): string {
  * recollection. The card owning it keeps it while the form is hidden or the card collapsed.
  */
 export function useCollectionForm(options: CollectionFormOptions) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const barcodeRef = useRef<FieldHandle>(null);
   // Barcodes this form has handed over: a second tap before the spinner covers the card must not
   // send the same sample again while it is not yet among the stored barcodes.

@@ -1,5 +1,4 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   AppHeader,
@@ -12,7 +11,7 @@ import {
 } from '../../components';
 import { MenuButton } from '../../navigation/HeaderButtons';
 import type { ShipmentLogScreenProps } from '../../navigation/types';
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { storedText } from '../../store/records';
 import { getShipmentLogSelector } from '../../store/selectors/recordSelectors';
 import type { ShipmentRecord } from '../../store/types';
@@ -25,7 +24,7 @@ const keyOf = (shipment: ShipmentRecord) => storedText(shipment.shipmentId);
 /** Every shipment held on the device, newest first, with a free-text search. */
 export function ShipmentLogScreen(_props: ShipmentLogScreenProps<'ShipmentLogScreen'>) {
   const table = useDisplayTable();
-  const shipments = useSelector((state: RootState) => getShipmentLogSelector(state.Subject));
+  const shipments = useAppSelector((state) => getShipmentLogSelector(state.Subject));
   const { shown, changeSearch } = useShownShipments(shipments);
   const language = shipmentSection(table);
 

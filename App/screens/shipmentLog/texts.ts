@@ -1,6 +1,4 @@
-import { useSelector } from 'react-redux';
-
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
 import type { TranslationSection, TranslationState } from '../../store/types';
 
@@ -13,7 +11,7 @@ export function shipmentSection(table: DisplayTable): ShipmentTexts {
 }
 
 export function useDisplayTable(): DisplayTable {
-  return useSelector((state: RootState) => languageSelector(state.Translation));
+  return useAppSelector((state) => languageSelector(state.Translation));
 }
 
 export const NO_SHIPMENTS = 'No Shipment Logs Available';

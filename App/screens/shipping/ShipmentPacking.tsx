@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   AppHeader,
@@ -15,7 +14,7 @@ import {
 import { Ionicon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
 import { showToast } from '../../services/toast';
-import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { getShipmentLoaderSelector } from '../../store/selectors/recordSelectors';
 import type { SampleCollectionRecord } from '../../store/types';
 import { PickPackComponent } from './PickPackComponent';
@@ -51,7 +50,7 @@ export function ShipmentPacking({
   onOpenShipmentLog,
 }: ShipmentPackingProps) {
   const texts = useShippingTexts();
-  const busy = useSelector((state: RootState) => getShipmentLoaderSelector(state.Subject));
+  const busy = useAppSelector((state) => getShipmentLoaderSelector(state.Subject));
   const selection = useSampleSelection();
   const alertNothingSelected = () => showToast({ message: texts.noSampleAlert, type: 'danger' });
   const form = useShipmentForm({

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
 
 /** The texts of the shipping screens in the current display table. */
@@ -49,6 +49,6 @@ export function shippingTexts(table: RootState['Translation']['language']) {
 export type ShippingTexts = ReturnType<typeof shippingTexts>;
 
 export function useShippingTexts(): ShippingTexts {
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const table = useAppSelector((state) => languageSelector(state.Translation));
   return useMemo(() => shippingTexts(table), [table]);
 }

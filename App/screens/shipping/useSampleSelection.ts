@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { useKeysChanged } from '../../components';
 import type { RootState } from '../../store';
+import { useAppSelector } from '../../store/hooks';
 import { userState } from '../../store/selectors/authSelectors';
 import {
   samplesToShip as samplesToShipOf,
@@ -35,8 +36,8 @@ interface ShownList {
  */
 export function useSampleSelection() {
   const store = useStore<RootState>();
-  const subjectSlice = useSelector((state: RootState) => state.Subject);
-  const user = useSelector((state: RootState) => userState(state.Auth));
+  const subjectSlice = useAppSelector((state) => state.Subject);
+  const user = useAppSelector((state) => userState(state.Auth));
   // Held per slice: the selector remembers one call only, and other screens call it too.
   const samplesToShip = useMemo(
     () => samplesToShipSelector(subjectSlice, user.id),

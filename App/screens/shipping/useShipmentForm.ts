@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import {
   createFieldRefs,
@@ -11,6 +11,7 @@ import {
 import { useIsConnected } from '../../network';
 import type { RootState } from '../../store';
 import { resetShipmentStatus, uploadNewShipment } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { generateUniqueShipmentId } from '../../store/records';
 import { userState } from '../../store/selectors/authSelectors';
 import { getConstValuesSelector, getRiDetails } from '../../store/selectors/masterDataSelectors';
@@ -66,15 +67,13 @@ export function useShipmentForm({
   keepPickerStartsOnReset,
   onOpenShipmentLog,
 }: ShipmentFormOptions) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isConnected = useIsConnected();
-  const ri = useSelector((state: RootState) => getRiDetails(state.MasterData));
-  const user = useSelector((state: RootState) => userState(state.Auth));
-  const constants = useSelector((state: RootState) => getConstValuesSelector(state.MasterData));
-  const shipmentStatus = useSelector((state: RootState) =>
-    getShipmentStatusSelector(state.Subject),
-  );
+  const ri = useAppSelector((state) => getRiDetails(state.MasterData));
+  const user = useAppSelector((state) => userState(state.Auth));
+  const constants = useAppSelector((state) => getConstValuesSelector(state.MasterData));
+  const shipmentStatus = useAppSelector((state) => getShipmentStatusSelector(state.Subject));
 
   const [values, setValues] = useState<ShipmentFormValues>(() => initialFormValues(ri, user));
   const [triggerFormValidations, setTrigger] = useState(false);

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { syncOrRefreshAction } from '../../../navigation/drawer/syncGuard';
 import { showToast } from '../../../services/toast';
 import type { RootState } from '../../../store';
+import { useAppDispatch } from '../../../store/hooks';
 
 export const OFFLINE_SYNC_MESSAGE = 'Please connect to Internet to sync data';
 
@@ -14,7 +15,7 @@ export const OFFLINE_SYNC_MESSAGE = 'Please connect to Internet to sync data';
  */
 export function useSyncNow(isConnected: boolean): () => void {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(() => {
     if (!isConnected) {
       showToast({ message: OFFLINE_SYNC_MESSAGE, type: 'danger' });

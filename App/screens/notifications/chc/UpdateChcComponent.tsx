@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { calculateGa, Column, columnValue, columnWidth, ThemeButton } from '../../../components';
 import { SummaryLine } from '../../../components/widgets/CardHeader';
 import type { NotificationScreenProps } from '../../../navigation/types';
-import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
 import { joinName, subjectTypeLabel } from '../../../store/records';
 import { isAntenatalWoman } from '../../../store/records/subjectFacts';
 import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
@@ -23,7 +22,7 @@ type Navigation = NotificationScreenProps<'UpdateChcRegistrationScreen'>['naviga
 /** A subject registered at a CHC; its button leads to the Profile tab, where it can be edited. */
 export function UpdateChcComponent({ subject, index }: UpdateChcComponentProps) {
   const navigation = useNavigation<Navigation>();
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const table = useAppSelector((state) => languageSelector(state.Translation));
   const [expanded, toggle] = useExpanded();
   const text = (key: string) => lookupText(table, 'registration', key);
   const primary = subject.primaryDetail ?? {};

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Column, columnWidth } from '../../../components';
 import { useIsConnected } from '../../../network';
 import { updatePostMtpFollowup } from '../../../store/actions';
+import { useAppDispatch } from '../../../store/hooks';
 import type { AnmUser, PostMtpFollowUpEntry } from '../../../store/types';
 import { cardText, FramedBox, LabelledText, NoticeCard, useExpanded } from '../hub/CardParts';
 import { FollowUpSection } from './FollowUpSection';
@@ -31,7 +31,7 @@ export function PostMtpFollowupComponent({
   index,
   _user,
 }: PostMtpFollowupComponentProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isConnected = useIsConnected();
   const [expanded, toggle] = useExpanded();
   const stored = storedFollowUpIds(followUp);

@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
-import { shallowEqual, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
 import type { NotificationStackParamList } from '../../../navigation/types';
-import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
 import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
 import {
   chcRegSubjectCountSelector,
@@ -100,9 +100,9 @@ const TILE_TABLE: readonly TileDefinition[] = [
 
 /** The tiles with their labels in the current language and their counts from the stored state. */
 export function useHubTiles(userId: number | undefined): RouteTile[] {
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
-  const counts = useSelector(
-    (state: RootState) => TILE_TABLE.map((tile) => tile.count(state.Subject, userId)),
+  const table = useAppSelector((state) => languageSelector(state.Translation));
+  const counts = useAppSelector(
+    (state) => TILE_TABLE.map((tile) => tile.count(state.Subject, userId)),
     shallowEqual,
   );
   return TILE_TABLE.map((tile, index) => ({

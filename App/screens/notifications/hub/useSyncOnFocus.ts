@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { syncOrRefreshAction } from '../../../navigation/drawer/syncGuard';
 import { useIsConnected } from '../../../network';
 import type { RootState } from '../../../store';
+import { useAppDispatch } from '../../../store/hooks';
 
 /**
  * Each time the screen gains focus while online: flush what waits, or, when nothing does, ask for
@@ -15,7 +16,7 @@ export function useSyncOnFocus(): void {
   const isFocused = useIsFocused();
   const isConnected = useIsConnected();
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const retrieveNotification = useEffectEvent(() => {
     if (!isConnected) return;

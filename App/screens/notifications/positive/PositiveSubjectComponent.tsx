@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { useIsConnected } from '@/network';
 import type { RootState } from '@/store';
 import { positiveNotifyStatus, updateRegisteredSubject } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { resubmitSubject, todayText, updatedByAnm } from '@/store/records';
 import { languageSelector, lookupText } from '@/store/selectors/languageSelectors';
 import { subjectWithIdSelector } from '@/store/selectors/recordSelectors';
@@ -22,12 +23,12 @@ export const PositiveSubjectComponent = memo(function PositiveSubjectComponent(
   props: PositiveSubjectComponentProps,
 ) {
   const { positiveSubject: entry, index, ...lists } = props;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isConnected = useIsConnected();
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const table = useAppSelector((state) => languageSelector(state.Translation));
   const text: PositiveCardLookup = (section, key) => lookupText(table, section, key);
-  const record = useSelector((state: RootState) =>
+  const record = useAppSelector((state) =>
     subjectWithIdSelector(state.Subject, entry.uniqueSubjectId),
   );
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { calculateGa } from '../../../components/validation';
 import { columnValue, ThemeButton } from '../../../components/widgets';
 import { CardHeader, SummaryLine } from '../../../components/widgets/CardHeader';
 import { useIsConnected } from '../../../network';
 import { sampleNotifyStatus } from '../../../store/actions';
+import { useAppDispatch } from '@/store/hooks';
 import { joinName, todayText } from '../../../store/records';
 import { earliestDay, isAntenatalWoman } from '../../../store/records/subjectFacts';
 import type { AnmUser, ConstantValues, SampleNoticeEntry } from '../../../store/types';
@@ -48,7 +48,7 @@ export function RecollectionCard({
   _user,
   _constValues,
 }: RecollectionCardProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isConnected = useIsConnected();
   const texts = useCollectionTexts();
   const labels = useDetailLabels();

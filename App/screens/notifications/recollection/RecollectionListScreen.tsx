@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { colors } from '../../../components/theme';
-import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
 import { userState } from '../../../store/selectors/authSelectors';
 import { getConstValuesSelector } from '../../../store/selectors/masterDataSelectors';
 import { allBarcodeSelector } from '../../../store/selectors/recordSelectors';
@@ -34,9 +33,9 @@ export function RecollectionListScreen({
   emptyText,
   renderCard,
 }: RecollectionListScreenProps) {
-  const user = useSelector((state: RootState) => userState(state.Auth));
-  const constValues = useSelector((state: RootState) => getConstValuesSelector(state.MasterData));
-  const allBarcodes = useSelector((state: RootState) => allBarcodeSelector(state.Subject));
+  const user = useAppSelector((state) => userState(state.Auth));
+  const constValues = useAppSelector((state) => getConstValuesSelector(state.MasterData));
+  const allBarcodes = useAppSelector((state) => allBarcodeSelector(state.Subject));
   return (
     <View style={styles.screen}>
       <NoticeListScreen

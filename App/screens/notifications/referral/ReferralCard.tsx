@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Column, columnWidth, isPhoneOrTablet } from '../../../components';
 import { useIsConnected } from '../../../network';
-import type { RootState } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { joinName } from '../../../store/records';
 import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
 import type { AnmUser, MtpReferralEntry, PndtReferralEntry } from '../../../store/types';
@@ -36,9 +35,9 @@ function ReferralCard<E extends ReferralEntry>({
   index,
   _user,
 }: ReferralCardProps<E> & { kind: ReferralKind<E> }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isConnected = useIsConnected();
-  const table = useSelector((state: RootState) => languageSelector(state.Translation));
+  const table = useAppSelector((state) => languageSelector(state.Translation));
   const [expanded, toggle] = useExpanded();
   // Read once: the card keeps showing its choice until it is drawn anew.
   const [notified, setNotified] = useState<YesNoValue>(() =>

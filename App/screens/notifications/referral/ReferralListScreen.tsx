@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
 import { userState } from '../../../store/selectors/authSelectors';
 import { NoticeListScreen } from '../hub/NoticeListScreen';
 import type { ReferralCardProps } from './ReferralCard';
@@ -19,7 +18,7 @@ export function ReferralListScreen<E extends ReferralEntry>({
   referrals,
   Card,
 }: ReferralListScreenProps<E>) {
-  const user = useSelector((state: RootState) => userState(state.Auth));
+  const user = useAppSelector((state) => userState(state.Auth));
   return (
     <NoticeListScreen
       title={title}

@@ -1,6 +1,4 @@
-import type { UnknownAction } from 'redux';
-
-import { mtpUpdateStatus, pndtUpdateStatus } from '../../../store/actions';
+import { mtpUpdateStatus, pndtUpdateStatus, type AppAction } from '../../../store/actions';
 import { holds, holdsIgnoringCase } from '../../../store/records';
 import type {
   MtpReferralEntry,
@@ -26,7 +24,7 @@ export interface ReferralKind<E extends ReferralEntry> {
   earlier: (entry: E) => ReferralStageStatus | undefined;
   later: (entry: E) => ReferralStageStatus | undefined;
   /** The action that hands one "notified" to the kind's status workflow. */
-  updateStatus: (status: ReferralNotifyPayload) => UnknownAction;
+  updateStatus: (status: ReferralNotifyPayload) => AppAction;
 }
 
 export const pndtKind: ReferralKind<PndtReferralEntry> = {

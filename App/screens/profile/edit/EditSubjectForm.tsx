@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { colors } from '../../../components/theme';
 import {
@@ -11,7 +10,7 @@ import {
   ThemeButton,
 } from '../../../components/widgets';
 import { subjectUpdateStatusClear } from '../../../store/actions';
-import type { RootState } from '../../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   editSubjectStatusSelector,
   subjectEditLoaderSelector,
@@ -30,14 +29,12 @@ export interface EditSubjectFormProps {
 
 /** Corrects a registered subject and hands the rebuilt record to the edit workflow. */
 export function EditSubjectForm({ toEditSubject, onClose }: EditSubjectFormProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const t = useProfileTexts();
   const [record] = useState(toEditSubject);
   const form = useEditSubjectForm(record);
-  const saving = useSelector((state: RootState) => subjectEditLoaderSelector(state.Subject));
-  const isProfileUpdated = useSelector((state: RootState) =>
-    editSubjectStatusSelector(state.Subject),
-  );
+  const saving = useAppSelector((state) => subjectEditLoaderSelector(state.Subject));
+  const isProfileUpdated = useAppSelector((state) => editSubjectStatusSelector(state.Subject));
   useClearStaleStatus(isProfileUpdated);
 
   const closeSaved = () => {
@@ -80,7 +77,7 @@ export function EditSubjectForm({ toEditSubject, onClose }: EditSubjectFormProps
  * saved flag set; a form opened meanwhile clears it so that only its own save shows the popup.
  */
 function useClearStaleStatus(isProfileUpdated: boolean) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [setAtOpen] = useState(isProfileUpdated);
   useEffect(() => {
     if (setAtOpen) dispatch(subjectUpdateStatusClear());

@@ -1,6 +1,4 @@
-import { useSelector } from 'react-redux';
-
-import type { RootState } from '../../../store/rootReducer';
+import { useAppSelector } from '../../../store/hooks';
 import {
   getAValues,
   getCasts,
@@ -17,15 +15,15 @@ import {
 /** The master-data lists the edit form offers. */
 export function useEditMasterData() {
   return {
-    riPoints: useSelector((s: RootState) => getRiDetails(s.MasterData)),
-    religions: useSelector((s: RootState) => getReligion(s.MasterData)),
-    castes: useSelector((s: RootState) => getCasts(s.MasterData)),
-    communities: useSelector((s: RootState) => getCommunity(s.MasterData)),
-    govIdTypes: useSelector((s: RootState) => getGovIDTypes(s.MasterData)),
-    states: useSelector((s: RootState) => getStatesSelector(s.MasterData)),
-    g: useSelector((s: RootState) => getGValues(s.MasterData)),
-    p: useSelector((s: RootState) => getPValues(s.MasterData)),
-    l: useSelector((s: RootState) => getLValues(s.MasterData)),
-    a: useSelector((s: RootState) => getAValues(s.MasterData)),
+    riPoints: useAppSelector((s) => getRiDetails(s.MasterData)),
+    religions: useAppSelector((s) => getReligion(s.MasterData)),
+    castes: useAppSelector((s) => getCasts(s.MasterData)),
+    communities: useAppSelector((s) => getCommunity(s.MasterData)),
+    govIdTypes: useAppSelector((s) => getGovIDTypes(s.MasterData)),
+    states: useAppSelector((s) => getStatesSelector(s.MasterData)),
+    g: useAppSelector((s) => getGValues(s.MasterData)),
+    p: useAppSelector((s) => getPValues(s.MasterData)),
+    l: useAppSelector((s) => getLValues(s.MasterData)),
+    a: useAppSelector((s) => getAValues(s.MasterData)),
   };
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { createFieldRefs, passesSubmitChecks, ruleTableChecks } from '../../../components/form';
 import { useSnackbar } from '../../../components/widgets';
 import { useIsConnected } from '../../../network';
 import { updateRegisteredSubject } from '../../../store/actions';
+import { useAppDispatch } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { userState } from '../../../store/selectors/authSelectors';
 import { subjectWithIdSelector } from '../../../store/selectors/recordSelectors';
@@ -27,7 +28,7 @@ const detailMissing = (values: EditValues) =>
 
 /** The edit form's values, its validation switch, its snackbar and its submit. */
 export function useEditSubjectForm(record: SubjectRecord) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isConnected = useIsConnected();
   const kind = subjectKindOf(record);

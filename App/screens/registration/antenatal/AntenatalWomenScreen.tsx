@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { colors, FormScrollView, ThemeButton } from '../../../components';
 import type { AntenatalScreenProps } from '../../../navigation/types';
-import type { RootState } from '../../../store';
 import { resetRegStatus } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { riSiteLabel } from '../../../store/records';
 import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
 import { RI_PLACEHOLDER } from '../registrationValues';
@@ -24,12 +23,12 @@ const ANTENATAL_WOMAN = 1;
 
 /** The registration of an antenatal woman, with her spouse's name, number and ABHA ID. */
 export function AntenatalWomenScreen({ navigation }: AntenatalScreenProps<'AntenatalWomen'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const text = useRegistrationTexts();
   const titles = antenatalTitles(text);
   const masterData = useFormMasterData();
   const form = useAntenatalForm();
-  const registration = useSelector((state: RootState) => subjectRegStatusSelector(state.Subject));
+  const registration = useAppSelector((state) => subjectRegStatusSelector(state.Subject));
 
   const { resetValues } = form;
   // Leaving the form for another tab, page or the sampling screen starts it afresh.

@@ -1,10 +1,11 @@
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { fieldFailuresMessage, missingFieldsMessage, ruleTableChecks } from '../../../components';
 import { useIsConnected } from '../../../network';
 import { showToast } from '../../../services/toast';
 import type { RootState } from '../../../store';
 import { uploadSubject } from '../../../store/actions';
+import { useAppDispatch } from '../../../store/hooks';
 import { userState } from '../../../store/selectors/authSelectors';
 import { getConstValuesSelector } from '../../../store/selectors/masterDataSelectors';
 import {
@@ -73,7 +74,7 @@ interface SubmitInput {
  */
 export function useAntenatalSubmit({ form, masterData, stateName, titles, text }: SubmitInput) {
   const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isConnected = useIsConnected();
   const { values, refs } = form;
 

@@ -1,6 +1,5 @@
-import { useSelector } from 'react-redux';
-
 import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
 import {
   getAValues,
   getCasts,
@@ -19,7 +18,7 @@ import { defaultStateName } from '../registrationValues';
 import type { FormLocation } from './antenatalForm';
 
 const useMasterData = <T>(select: (state: RootState['MasterData']) => T) =>
-  useSelector((state: RootState) => select(state.MasterData));
+  useAppSelector((state) => select(state.MasterData));
 
 /** The lookup lists the form offers, and its fixed location: the first entry of each list. */
 export function useFormMasterData() {

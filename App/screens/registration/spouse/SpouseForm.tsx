@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import {
   animate,
@@ -11,8 +10,8 @@ import {
   Snackbar,
   ThemeButton,
 } from '../../../components';
-import type { RootState } from '../../../store';
 import { resetRegStatus } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
 import { useRegistrationTexts } from '../useRegistrationTexts';
 import { SpouseFormFields } from './SpouseFormFields';
@@ -26,9 +25,9 @@ export type { SpouseFormProps } from './spouseFormProps';
 /** Registers the husband of a positive antenatal woman, prefilled from her record. */
 export function SpouseForm(props: SpouseFormProps) {
   const { spouseSubject: woman, onClose, onNavigateToCollection, isNotifiction = false } = props;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const text = useRegistrationTexts();
-  const registration = useSelector((state: RootState) => subjectRegStatusSelector(state.Subject));
+  const registration = useAppSelector((state) => subjectRegStatusSelector(state.Subject));
   const form = useSpouseForm(props);
 
   const closePopup = () => {

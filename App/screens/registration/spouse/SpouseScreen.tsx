@@ -1,11 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { colors, dimensions, PopupModal, SearchBar } from '../../../components';
 import type { SpouseStackScreenProps } from '../../../navigation/types';
 import { useIsConnected } from '../../../network';
-import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
 import { spouseRegSubjectSelector } from '../../../store/selectors/recordSelectors';
 import type { SubjectRecord } from '../../../store/types';
 import { SpouseForm } from './SpouseForm';
@@ -15,7 +14,7 @@ import { useSpouseFormLists } from './useSpouseFormLists';
 
 /** Positive women awaiting their spouse's registration; a card opens the spouse form. */
 export function SpouseScreen({ navigation }: SpouseStackScreenProps<'SpouseScreen'>) {
-  const women = useSelector((state: RootState) => spouseRegSubjectSelector(state.Subject));
+  const women = useAppSelector((state) => spouseRegSubjectSelector(state.Subject));
   // The typed text applies to every new list too: a sync or a pull never empties the search.
   const [searchText, setSearchText] = useState('');
   const shown = useMemo(() => searchSpouseList(women, searchText), [women, searchText]);

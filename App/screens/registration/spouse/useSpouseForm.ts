@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import { createFieldRefs, passesSubmitChecks, ruleTableChecks } from '../../../components';
 import { useSnackbar } from '../../../components/widgets';
 import type { RootState } from '../../../store';
 import { uploadSpouseSubject } from '../../../store/actions';
+import { useAppDispatch } from '../../../store/hooks';
 import { communityForCaste } from '../../../store/records';
 import { getLastSavedSubjectIdSelector } from '../../../store/selectors/recordSelectors';
 import type { GovIdTypeItem } from '../../../store/types';
@@ -20,7 +21,7 @@ const detailMissing = (values: SpouseFormState) =>
 
 /** The spouse form's values, its checks in their fixed order, and the upload of a valid form. */
 export function useSpouseForm(props: SpouseFormProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // One husband per form: a second tap before the spinner covers it must not register another.
   const sent = useRef(false);

@@ -1,6 +1,5 @@
-import { useSelector } from 'react-redux';
-
 import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
 import { userState } from '../../../store/selectors/authSelectors';
 import {
   getCasts,
@@ -37,17 +36,17 @@ export type SpouseFormLists = Pick<
 export function useSpouseFormLists(): SpouseFormLists {
   const md = (state: RootState) => state.MasterData;
   return {
-    _districts: useSelector((state: RootState) => getDistricts(md(state))),
-    _chcDetails: useSelector((state: RootState) => getChcDetail(md(state))),
-    _phcDetails: useSelector((state: RootState) => getPhcDetails(md(state))),
-    _scDetails: useSelector((state: RootState) => getScDetails(md(state))),
-    _riDetails: useSelector((state: RootState) => getRiDetails(md(state))),
-    _religionDetails: useSelector((state: RootState) => getReligion(md(state))),
-    _casteDetails: useSelector((state: RootState) => getCasts(md(state))),
-    _communityDetails: useSelector((state: RootState) => getCommunity(md(state))),
-    _govIdTypes: useSelector((state: RootState) => getGovIDTypes(md(state))),
-    _states: useSelector((state: RootState) => getStatesSelector(md(state))),
-    _constValues: useSelector((state: RootState) => getConstValuesSelector(md(state))),
-    _user: useSelector((state: RootState) => userState(state.Auth)),
+    _districts: useAppSelector((state) => getDistricts(md(state))),
+    _chcDetails: useAppSelector((state) => getChcDetail(md(state))),
+    _phcDetails: useAppSelector((state) => getPhcDetails(md(state))),
+    _scDetails: useAppSelector((state) => getScDetails(md(state))),
+    _riDetails: useAppSelector((state) => getRiDetails(md(state))),
+    _religionDetails: useAppSelector((state) => getReligion(md(state))),
+    _casteDetails: useAppSelector((state) => getCasts(md(state))),
+    _communityDetails: useAppSelector((state) => getCommunity(md(state))),
+    _govIdTypes: useAppSelector((state) => getGovIDTypes(md(state))),
+    _states: useAppSelector((state) => getStatesSelector(md(state))),
+    _constValues: useAppSelector((state) => getConstValuesSelector(md(state))),
+    _user: useAppSelector((state) => userState(state.Auth)),
   };
 }
