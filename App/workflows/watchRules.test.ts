@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore, type Action } from 
 import createSagaMiddleware from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
 
+import { log } from '../services/errorLog';
 import { firstWins, latestWins, oneAfterAnother } from './watchRules';
 
 interface Job extends Action<string> {
@@ -156,5 +157,48 @@ describe('one after another', () => {
 
     expect(server.started).toEqual(['s1', 's2']);
     expect(done).toEqual(['s2']);
+  });
+});
+
+describe('what a failing task throws', () => {
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => logged.mockRestore());
+
+  it.each([
+    ['latest wins', latestWins],
+    ['first wins', firstWins],
+    ['one after another', oneAfterAnother],
+  ])('%s: reaches the error log, and the next action still gets its task', async (_rule, rule) => {
+    const server = requests();
+    const { dispatch, done } = run(() => rule(['SYNC_DATA'], worker(server)));
+
+    dispatch('SYNC_DATA', 'first');
+    await turn();
+    server.fail('first');
+    await turn();
+    expect(logged.mock.calls).toEqual([['Error: request first failed (task of "SYNC_DATA")']]);
+
+    dispatch('SYNC_DATA', 'second');
+    await turn();
+    server.reply('second');
+    await turn();
+    expect(done).toEqual(['second']);
+    expect(logged).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs nothing for a task that a newer action cancels', async () => {
+    const server = requests();
+    const { dispatch, done } = run(() => latestWins(['LOGIN'], worker(server)));
+
+    dispatch('LOGIN', 'first');
+    dispatch('LOGIN', 'second');
+    server.reply('second');
+    await turn();
+
+    expect(done).toEqual(['second']);
+    expect(logged).not.toHaveBeenCalled();
   });
 });

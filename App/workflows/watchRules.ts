@@ -2,6 +2,8 @@ import type { Action } from 'redux';
 import { buffers } from 'redux-saga';
 import { actionChannel, call, fork, take, takeLatest, takeLeading } from 'redux-saga/effects';
 
+import { errorText, log } from '../services/errorLog';
+
 type Worker<A extends Action> = (action: A) => unknown;
 
 /**
@@ -33,8 +35,9 @@ function guarded<A extends Action>(worker: Worker<A>) {
   return function* guardedTask(action: A) {
     try {
       yield call(worker as never, action);
-    } catch {
+    } catch (error) {
       // The task is over; the next action of its type starts a new one.
+      logTaskError(action, error);
     }
   };
 }
@@ -55,8 +58,15 @@ function* runInOrder<A extends Action>(type: string, worker: Worker<A>) {
     const action: A = yield take(channel as never);
     try {
       yield call(worker as never, action);
-    } catch {
+    } catch (error) {
       // A failing task must not stop the queue: the next record of the type still gets its turn.
+      logTaskError(action, error);
     }
   }
+}
+
+// Workers turn the failures they expect into actions; what still escapes one is a fault worth
+// finding later in the error log.
+function logTaskError(action: Action, error: unknown) {
+  log.error(`${errorText(error)} (task of "${action.type}")`);
 }
