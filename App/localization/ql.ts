@@ -1,207 +1,47 @@
-import type { TranslationTable } from '../store/types';
+import { en, type EnglishTable, type TextKey, type TextSection } from './en';
+
+/** Regional texts by section and English key; a key left out shows its English text meanwhile. */
+type RegionalTexts = { [S in TextSection]?: Partial<Record<TextKey<S>, string>> };
+
+/** English keys that have no regional entry at all; the form decides what to show for them. */
+type KeysWithoutRegionalText = { [S in TextSection]?: readonly TextKey<S>[] };
+
+/** The regional table: each English key, in English order, with its regional text when one is given. */
+export function regionalTable<T extends Record<string, Record<string, string>>>(
+  english: T,
+  translated: { [S in keyof T]?: Partial<Record<keyof T[S], string>> },
+  without: { [S in keyof T]?: readonly (keyof T[S])[] },
+): { [S in keyof T]: Record<string, string> } {
+  const sections = Object.entries(english).map(([section, texts]) => {
+    const own: Partial<Record<string, string>> = translated[section] ?? {};
+    const left: readonly string[] = (without[section] ?? []) as readonly string[];
+    const entries = Object.entries(texts)
+      .filter(([key]) => !left.includes(key))
+      .map(([key, text]) => [key, own[key] ?? text]);
+    return [section, Object.fromEntries(entries)];
+  });
+  return Object.fromEntries(sections);
+}
+
+// The programme's Quelori translation, entered here by section and English key as it arrives.
+const QUELORI_TEXTS: RegionalTexts = {};
+
+// The two ABHA ID labels have no regional text.
+const WITHOUT_QUELORI_TEXT: KeysWithoutRegionalText = {
+  registration: ['AabhaId', 'SpouseAabhaId'],
+};
 
 /**
  * The regional (Quelori) texts are still awaiting the programme's translation: until it arrives every
  * entry repeats the English text of its key, so the table is complete but not yet regional.
- * Replace the texts below in place; keep the keys. This is the only marker of that state.
+ * This is the only marker of that state; it clears with the first translated text.
  */
-export const QUELORI_TRANSLATION_PENDING = true;
+export const QUELORI_TRANSLATION_PENDING = Object.values(QUELORI_TEXTS).every(
+  (texts) => Object.keys(texts ?? {}).length === 0,
+);
 
 /**
- * Quelori display texts, by section and key. The two ABHA ID labels have no regional text
- * (`AabhaId`, `SpouseAabhaId`); the form decides what to show for them.
+ * Quelori display texts, by section and key: built from the English table, so a key added to or
+ * renamed in English is one edit, and the regional table follows.
  */
-export const ql = {
-  registration: {
-    Subject: 'Subject',
-    Registration: 'Registration',
-    Antenatal_Woman_Registration: 'Antenatal Woman',
-    Date_of_Reg: 'Date of Reg',
-    District: 'District',
-    CHC: 'CHC',
-    PHC: 'PHC',
-    SC: 'SC',
-    RI_Point: 'RI Point',
-    Pincode: 'Pincode',
-    Contact_Number: 'Contact Number',
-    Select: 'Select',
-    Date: 'Date',
-    Subject_Title: 'Title',
-    First_Name: 'First Name',
-    Middle_Name: 'Middle Name',
-    Last_Name: 'Last Name',
-    Date_of_Birth: 'Date of Birth',
-    EC_Number: 'EC Number',
-    Age: 'Age',
-    Gender: 'Gender',
-    Religion: 'Religion',
-    Caste: 'Caste',
-    Community: 'Community',
-    House: 'Address 1 -  House/Flat No',
-    Street_locality: 'Address 2 - Street/Locality',
-    City_Village: 'City / Village',
-    State: 'State/UT',
-    Spouse: 'Spouse',
-    Spouse_Contact_Number: 'Spouse Contact Number',
-    Email_ID: 'Email ID',
-    Govt_ID_Type: 'Govt ID Type',
-    Govt_ID_Detail: 'Govt ID Detail',
-    Submit: 'Submit',
-    Cancel: 'Cancel',
-    Valid_Mob: 'Please enter valid 10 digit Mobile No',
-    Already_Reg: 'Already a subject been registered with same',
-    Mobile_No: 'Mobile Number',
-    Name: 'Name',
-    Title: 'Title',
-    Address: 'Address',
-    Gestational: 'Gestational',
-    Obstetrics_Score: 'Obstetrics Score',
-    Barcodes: 'Barcodes',
-    Socio_Demographic_Info: 'Socio-Demographic Info',
-    Edit: 'Edit',
-    Personal_Info: 'Personal Info',
-    Results: 'Results',
-    Pre: 'Pre',
-    Counselling: 'Counselling',
-    Testing: 'Testing',
-    Post: 'Post',
-    Service: 'Service',
-    Type: 'Type',
-    Profile: 'Profile',
-    Search: 'Search',
-    Subjects_To_sync: 'Subjects To Be Synced',
-    Shipments_To_sync: 'Shipments To Be Synced',
-    Samples_To_sync: 'Samples To Be Synced',
-    No_Of_Regn: 'No Of Regn',
-    Samples_Collected: 'Samples Collected',
-    Sample_Pending_For_Collection: 'Sample Pending For Collection',
-    Total_Shipments: 'Total Shipments',
-    Unsent_Samples: 'Unsent Samples',
-    Field_Matrics: 'Field Metrics',
-    Summary: 'Summary',
-    GA_At_The_Time_Of_Registration: 'GA At The Time Of Registration',
-    Less_Than_10_Weeks: 'Less Than 10 Weeks',
-    '10_To_15_Weeks': '10 To 15 Weeks',
-    Greater_Than_15_Weeks: 'Greater Than 15 Weeks',
-    Test_Metrics_Central_Lab: 'Test Metrics - Central Lab',
-    ANW_Positive: 'ANW Positive(At HPLC)',
-    SpouseEvaluationCompleted: 'Spouse Evaluation Completed',
-    SpouseEvaluationPending: 'Spouse Evaluation Pending',
-    Critical_GA_Fast_Track: 'Critical GA - Fast Track',
-    No_Of_Sub_Whose_GA_15weeks: 'No Of Sub Whose GA > 15 Weeks',
-    Obstetrics_PNDT_Stage_Metrics: 'Obstetrics - PNDT Stage Metrics',
-    PNDT_Agreed: 'PNDT Agreed ( Both ANW + Spouse + ve)',
-    Completed: 'Completed',
-    Pending: 'Pending',
-    Obstetrics_MTP_Stage_Metrics: 'Obstetrics - MTP Stage Metrics',
-    Days: 'Days',
-    Referred_PNDT_Positive: 'Referred ( PNDT Positive)',
-    Post_MTP_Evaluation: 'Post MTP Evaluation',
-    Refresh_Master_Data: 'Refresh Master Data',
-    Sync_Now: 'Sync Now',
-    greaterThan45days: 'Subjects with GA > 45 weeks cannot be registered',
-    Dashboard_Last_Synced: 'Dashboard shows data as of the time last Synced',
-    Subject_Tracking: 'Subject Tracking',
-    Sampling_Status: 'Sampling Status',
-    Shipment_Test_CHC: 'Shipment Test CHC',
-    Received_Test_CHC: 'Received Test CHC',
-    CBC_Test_Status: 'CBC Test Status',
-    SST_Test_Status: 'SST Test Status',
-    Shipment_To_Central_Lab: 'Shipment To Central Lab',
-    Received_At_Central_Lab: 'Received At Central Lab',
-    HPLC_Test: 'HPLC Test',
-    HPLC_Patho_Test: 'HPLC Patho Test',
-    Pre_PNDT_Counselling: 'Pre-PNDT Counselling',
-    Post_PNDT_Counselling: 'Post-PNDT Counselling',
-    MTP_Service: 'MTP Service',
-    No_Tracking_Data_Available: 'No Tracking Data Available',
-    RI_Points: 'RI Points',
-    Filter: 'Filter',
-    Total: 'Total',
-    Metrics: 'Metrics',
-    Go_To_Subject_Profile_To_Edit_Subject: 'Go To Subject Profile To Edit Subject',
-    No_Notifications: 'No Notifications',
-    GA_Range: 'GA Range',
-  },
-  sample: {
-    Sample: 'Sample',
-    Collection: 'Collection',
-    Reason: 'Reason',
-    of: 'of',
-    Time: 'Time',
-    Scan: 'Scan',
-    Enter: 'Enter',
-    Ageing: 'Ageing',
-    Recollection: 'Recollection',
-    Notified: 'Notified',
-  },
-  shipment: {
-    Pick_Pack: 'Pick & Pack',
-    Create: 'Create',
-    Shipment: 'Shipment',
-    Point: 'Point',
-    Receiving_Testing: 'Receiving Testing',
-    Barcode: 'Barcode',
-    No_Sample_Alert: 'Please select samples to create the shipment',
-    View: 'View',
-    Details: 'Details',
-    Log: 'Log',
-    Alternate: 'Alternate',
-  },
-  dashboard: {
-    Dashboard: 'Dashboard',
-    Subjects_Registered: 'Subjects Registered',
-    Total_Sampled: 'Total Sampled',
-    Total_Shipped: 'Total Shipped',
-    Subject_Registration: 'Subject Registration',
-    Pending_Shipment: 'Pending Samples for Shipment',
-    Pending_Sampling: 'Pending for Sampling',
-    Total_Shipments: 'Total Shipments',
-    Sync_Status: 'Sync Status',
-    Registration_And_Sampling: 'Registration And Sampling',
-    Refresh_Master_Data: 'Refresh Master Data',
-    Sync_Now: 'Sync Now',
-  },
-  notifications: {
-    Notifications: 'Notifications',
-    Damaged_Samples: 'Damaged Samples',
-    Unsent_Samples: 'Unsent Samples',
-    Sample_Timeout: 'Sample Timeout',
-    Positive_Subjects: 'Positive Subjects',
-    PNDT_Referral: 'Pre-PNDT Counselling/PND Testing',
-    MTP_Referral: 'Post PNDT Counselling/MTP Service',
-    Update_CHC_Reg: 'Update CHC Reg',
-    'Post_MTP_Follow-up': 'Post MTP Follow-up',
-    Counselling: 'Counselling',
-    Testing: 'Testing',
-    Service: 'Service',
-    Register_Spouse: 'Register Spouse',
-    Logout: 'Logout',
-    My_Profile: 'My Profile',
-    Last_Refreshed: 'Last Refreshed',
-    Last_Synced: 'Last Synced',
-    Last_Logged: 'Last Logged',
-    Move_To_Expiry: 'Move To Expiry',
-    Spouse_Willingness: 'Spouse Willingness',
-    Select_All: 'Select All',
-    Selected: 'Selected',
-    Samples: 'Samples',
-    CBC_Test_Result: 'CBC Test Result',
-    SST_Result: 'SST Result',
-    HPLC_Test_Result: 'HPLC Test Result',
-    Counsellor_Name: 'Counsellor Name',
-    Counselling_Status: 'Counselling Status',
-    Counselling_Notes_Remarks: 'Counselling Notes/Remarks',
-    Couple_Agreed_PNDT: 'The couple has agreed for PNDT',
-    Lab_Obstetrician_Name: 'Lab Obstetrician Name',
-    Clinical_History: 'Clinical History',
-    Examination: 'Examination',
-    Procedure_of_Testing: 'Procedure of Testing',
-    PNDT_Diagnosis: 'PNDT Diagnosis',
-    PNDT_Results: 'PNDT Results',
-    PNDT_Complications: 'PNDT Complications',
-    Couple_Agreed_MTP: 'The couple has agreed for MTP',
-    MTP_Complications: 'MTP Complications',
-    Condition_at_Discharge: 'Condition at Discharge',
-  },
-} satisfies TranslationTable;
+export const ql = regionalTable<EnglishTable>(en, QUELORI_TEXTS, WITHOUT_QUELORI_TEXT);

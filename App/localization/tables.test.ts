@@ -1,4 +1,5 @@
-import { en, ql } from '.';
+import { en, ql, QUELORI_TRANSLATION_PENDING } from '.';
+import { regionalTable } from './ql';
 
 // The keys of each section, as the programme's text tables list them.
 const EXPECTED_KEYS = {
@@ -280,5 +281,33 @@ describe('regional table', () => {
     for (const text of Object.values(ql[section])) {
       expect(typeof text === 'string' && text.length > 0).toBe(true);
     }
+  });
+});
+
+describe('regional table built from the English one', () => {
+  it('repeats the English text of every key while the translation is pending', () => {
+    expect(QUELORI_TRANSLATION_PENDING).toBe(true);
+    for (const section of SECTIONS) {
+      const english = en[section] as Record<string, string>;
+      for (const [key, text] of Object.entries(ql[section])) expect(text).toBe(english[key]);
+    }
+  });
+
+  it('follows the English keys and order, takes a translated text, and leaves out the keys without one', () => {
+    const english = {
+      registration: { Name: 'Name', AabhaId: 'ABHA ID', Added_Later: 'Added Later', Age: 'Age' },
+      sample: { Time: 'Time' },
+    };
+    const table = regionalTable(
+      english,
+      { registration: { Age: 'Vayasu' } },
+      { registration: ['AabhaId'] },
+    );
+    expect(table).toEqual({
+      registration: { Name: 'Name', Added_Later: 'Added Later', Age: 'Vayasu' },
+      sample: { Time: 'Time' },
+    });
+    expect(Object.keys(table.registration)).toEqual(['Name', 'Added_Later', 'Age']);
+    expect(Object.keys(table)).toEqual(['registration', 'sample']);
   });
 });
