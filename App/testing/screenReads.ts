@@ -7,7 +7,7 @@ import { buildTrackingSteps } from '../screens/profile/trackingSteps';
 import { labelNamePart } from '../store/records/labels';
 import type { RootState } from '../store/rootReducer';
 import { userState } from '../store/selectors/authSelectors';
-import { languageSelector, lookupText } from '../store/selectors/languageSelectors';
+import { languageSelector, lookupText, textLookup } from '../store/selectors/languageSelectors';
 import * as master from '../store/selectors/masterDataSelectors';
 import * as notices from '../store/selectors/notificationSelectors';
 import * as records from '../store/selectors/recordSelectors';
@@ -81,7 +81,7 @@ function runScreenHelpers(state: RootState, userId: number) {
   buildChartSeries(notices.dashboardChartSelector(subject));
   for (const record of subject.trackingSubjects) {
     notices.trackingSubjectsSelector(subject, record.subjectId);
-    buildTrackingSteps(record, table, true);
+    buildTrackingSteps(record, textLookup(table, 'registration'), true);
   }
   notices.totalNotificationCountSelector(subject, userId);
   notices.unsyncedNotifedSampleSelector(subject);

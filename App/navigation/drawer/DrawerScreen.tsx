@@ -9,16 +9,13 @@ import { unlockOrientation } from '../../platform/orientation';
 import { apiEndpoints } from '../../services/apiEndpoints';
 import { fetchLanguages, setLanguage } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  languageSelector,
-  lookupText,
-  selectedLanguageSelector,
-} from '../../store/selectors/languageSelectors';
+import { selectedLanguageSelector } from '../../store/selectors/languageSelectors';
 import {
   notificationLoaderSelector,
   sideMenuAlertSelector,
 } from '../../store/selectors/notificationSelectors';
 import { syncDataLoaderSelector } from '../../store/selectors/recordSelectors';
+import { useText } from '../../store/selectors/useText';
 import type { SideMenuLink } from '../../store/types';
 import { DrawerAlertBox } from './DrawerAlertBox';
 import { DrawerItem } from './DrawerItem';
@@ -33,7 +30,7 @@ export function DrawerScreen({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const isConnected = useIsConnected();
   const selectedKey = useAppSelector((state) => selectedLanguageSelector(state.Translation));
-  const table = useAppSelector((state) => languageSelector(state.Translation));
+  const notifications = useText('notifications');
   const { leftSideMenus, alert } = useAppSelector((state) => sideMenuAlertSelector(state.Subject));
   const syncing = useAppSelector((state) => syncDataLoaderSelector(state.Subject));
   const fetchingNotifications = useAppSelector((state) =>
@@ -77,7 +74,7 @@ export function DrawerScreen({ navigation }: DrawerContentComponentProps) {
       </ScrollView>
       <View style={styles.foot}>
         <ThemeButton
-          text={lookupText(table, 'notifications', 'Logout')}
+          text={notifications('Logout')}
           textStyle={styles.logoutText}
           onClick={logout}
           testID="drawer-logout"

@@ -12,7 +12,6 @@ import {
   findScById,
 } from '../../store/records/masterDataNames';
 import { lastLoggedInSelector } from '../../store/selectors/authSelectors';
-import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
 import {
   getChcDetail,
   getDistricts,
@@ -21,6 +20,7 @@ import {
   lastRefreshMasterSelector,
 } from '../../store/selectors/masterDataSelectors';
 import { lastSyncDataSelector } from '../../store/selectors/recordSelectors';
+import { useText } from '../../store/selectors/useText';
 import { Cell } from './anmDetails/Cell';
 import { fullName, lastSyncedText, profileTime } from './anmDetails/profileTimes';
 
@@ -32,7 +32,8 @@ interface ProfileRow {
 /** The logged-in ANM's own profile: name, e-mail, location, ANM ID and the last refresh, sync and login. */
 export function AnmDetails({ route }: DashboardScreenProps<'AnmDetailsPage'>) {
   const anm = route.params.ANM;
-  const table = useAppSelector((state) => languageSelector(state.Translation));
+  const registration = useText('registration');
+  const notifications = useText('notifications');
   const districts = useAppSelector((state) => getDistricts(state.MasterData));
   const chc = useAppSelector((state) => getChcDetail(state.MasterData));
   const phc = useAppSelector((state) => getPhcDetails(state.MasterData));
@@ -45,7 +46,7 @@ export function AnmDetails({ route }: DashboardScreenProps<'AnmDetailsPage'>) {
 
   const rows: ProfileRow[] = [
     {
-      label: lookupText(table, 'registration', 'District'),
+      label: registration('District'),
       value: findDistrictById(districts, anm.districtId),
     },
     { label: 'CHC', value: findChcById(chc, anm.chcId) },
@@ -53,16 +54,16 @@ export function AnmDetails({ route }: DashboardScreenProps<'AnmDetailsPage'>) {
     { label: 'SC', value: findScById(sc, anm.scId) },
     { label: 'ANM ID', value: anm.userGovCode ?? '' },
     {
-      label: lookupText(table, 'notifications', 'Last_Refreshed'),
+      label: notifications('Last_Refreshed'),
       value: profileTime(lastRefreshed),
     },
-    { label: lookupText(table, 'notifications', 'Last_Synced'), value: lastSyncedText(lastSynced) },
-    { label: lookupText(table, 'notifications', 'Last_Logged'), value: profileTime(lastLoggedIn) },
+    { label: notifications('Last_Synced'), value: lastSyncedText(lastSynced) },
+    { label: notifications('Last_Logged'), value: profileTime(lastLoggedIn) },
   ];
 
   return (
     <View style={styles.screen}>
-      <AppHeader left={<BackButton />} title={lookupText(table, 'notifications', 'My_Profile')} />
+      <AppHeader left={<BackButton />} title={notifications('My_Profile')} />
       <ScrollView contentContainerStyle={styles.content}>
         <LetterAvatar name={name} width={isTablet ? 80 : 50} fontSize={isTablet ? 20 : 16} />
         <Text allowFontScaling={false} style={styles.name} testID="anm-name">

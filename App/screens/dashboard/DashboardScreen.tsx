@@ -11,10 +11,10 @@ import { Pressable } from '../../platform/pressable';
 import { apiEndpoints } from '../../services/apiEndpoints';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useText } from '../../store/selectors/useText';
 import type { DashboardSummary } from '../../store/types';
 import { fetchDashboardChart, fetchMasterData } from '../../store/actions';
 import { userState } from '../../store/selectors/authSelectors';
-import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
 import { masterDataLoaderSelector } from '../../store/selectors/masterDataSelectors';
 import {
   dashboardChartSelector,
@@ -34,7 +34,7 @@ export function DashboardScreen({ navigation }: DashboardScreenProps<'DashboardS
   const store = useStore<RootState>();
   const isConnected = useIsConnected();
   const user = useAppSelector((state) => userState(state.Auth));
-  const table = useAppSelector((state) => languageSelector(state.Translation));
+  const dashboard = useText('dashboard');
   const refreshingMasterData = useAppSelector((state) =>
     masterDataLoaderSelector(state.MasterData),
   );
@@ -57,16 +57,12 @@ export function DashboardScreen({ navigation }: DashboardScreenProps<'DashboardS
     () => dispatch(fetchMasterData(userId)),
     [dispatch, userId],
   );
-  const text = useCallback(
-    (section: 'dashboard' | 'registration', key: string) => lookupText(table, section, key),
-    [table],
-  );
 
   return (
     <View style={styles.screen}>
       <AppHeader
         left={<MenuButton />}
-        title={`${text('dashboard', 'Dashboard')} ${apiEndpoints.env}`}
+        title={`${dashboard('Dashboard')} ${apiEndpoints.env}`}
         right={
           <Pressable
             accessibilityRole="button"
@@ -86,12 +82,11 @@ export function DashboardScreen({ navigation }: DashboardScreenProps<'DashboardS
       <ScrollView contentContainerStyle={styles.content} testID="dashboard-scroll">
         <SyncCard
           counts={counts}
-          text={text}
           onRefreshMasterData={refreshMasterData}
           onSyncNow={sycCollectedData}
         />
         <DashboardChartCard dashboardChart={chart} drawBars={barsDrawn} />
-        <MetricsSection summary={summary ?? NO_SUMMARY} table={table} />
+        <MetricsSection summary={summary ?? NO_SUMMARY} />
         {syncMessage ? (
           <Text style={styles.message} testID="dashboard-sync-message">
             {syncMessage}

@@ -5,7 +5,7 @@ import { MenuButton } from '../../navigation/HeaderButtons';
 import type { NotificationScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { userState } from '../../store/selectors/authSelectors';
-import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
+import { useText } from '../../store/selectors/useText';
 import { RouteItem, TILE_ROW_WIDTH } from './hub/RouteItem';
 import { useHubTiles, type RouteTile } from './hub/tiles';
 import { useSyncOnFocus } from './hub/useSyncOnFocus';
@@ -13,7 +13,7 @@ import { useSyncOnFocus } from './hub/useSyncOnFocus';
 /** The notification hub: one tile per kind of notification, each with its count. */
 export function NotificationsScreen({ navigation }: NotificationScreenProps<'Notifications'>) {
   const user = useAppSelector((state) => userState(state.Auth));
-  const table = useAppSelector((state) => languageSelector(state.Translation));
+  const notifications = useText('notifications');
   const tiles = useHubTiles(user.id);
   useSyncOnFocus();
 
@@ -21,10 +21,7 @@ export function NotificationsScreen({ navigation }: NotificationScreenProps<'Not
 
   return (
     <View style={styles.screen}>
-      <AppHeader
-        left={<MenuButton />}
-        title={lookupText(table, 'notifications', 'Notifications')}
-      />
+      <AppHeader left={<MenuButton />} title={notifications('Notifications')} />
       <ScrollView contentContainerStyle={styles.grid}>
         {tiles.map((tile, index) => (
           <RouteItem key={tile.route} item={tile} index={index} onPress={open} />

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import type { NotificationScreenProps } from '../../navigation/types';
 import { resetChcRegSubjectCount } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
 import { chcRegisteredSubjectsSelector } from '../../store/selectors/recordSelectors';
+import { useText } from '../../store/selectors/useText';
 import { chcSubjectKey, chcSubjectMatches, newestFirst } from './chc/chcSubjects';
 import { UpdateChcComponent } from './chc/UpdateChcComponent';
 import { NoticeListScreen } from './hub/NoticeListScreen';
@@ -15,7 +15,7 @@ export function UpdateChcRegistrationScreen({
 }: NotificationScreenProps<'UpdateChcRegistrationScreen'>) {
   const dispatch = useAppDispatch();
   const subjects = useAppSelector((state) => chcRegisteredSubjectsSelector(state.Subject));
-  const table = useAppSelector((state) => languageSelector(state.Translation));
+  const registration = useText('registration');
 
   useEffect(() => () => void dispatch(resetChcRegSubjectCount()), [dispatch]);
 
@@ -27,7 +27,7 @@ export function UpdateChcRegistrationScreen({
       whole={newestFirst}
       keyOf={chcSubjectKey}
       renderCard={(subject, index) => <UpdateChcComponent subject={subject} index={index} />}
-      emptyText={lookupText(table, 'registration', 'No_Notifications')}
+      emptyText={registration('No_Notifications')}
     />
   );
 }

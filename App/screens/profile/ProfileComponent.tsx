@@ -10,12 +10,13 @@ import { useAppSelector } from '../../store/hooks';
 import { findRiById } from '../../store/records/masterDataNames';
 import { ANTENATAL_WOMAN } from '../../store/records/subjectFormValues';
 import { trackingSubjectsSelector } from '../../store/selectors/notificationSelectors';
+import { useText } from '../../store/selectors/useText';
 import type { SubjectRecord } from '../../store/types';
 import { Cells, personalCells, ProfileSections, type MasterLists } from './ProfileSections';
 import { TrackingTimeline } from './TrackingTimeline';
 import { cellText } from './cardText';
 import { buildTrackingSteps } from './trackingSteps';
-import { useProfileTexts, type ProfileTexts } from './useProfileTexts';
+import type { ProfileTexts } from './profileTexts';
 
 export interface ProfileComponentProps extends MasterLists {
   subject: SubjectRecord;
@@ -31,7 +32,7 @@ export const ProfileComponent = memo(function ProfileComponent({
   onEditClick,
   ...lists
 }: ProfileComponentProps) {
-  const t = useProfileTexts();
+  const t: ProfileTexts = { reg: useText('registration'), noti: useText('notifications') };
   const [expanded, setExpanded] = useState(false);
   const isAntenatal = subject.primaryDetail?.childSubjectTypeId === ANTENATAL_WOMAN;
   const subjectId = subject.primaryDetail?.uniqueSubjectId ?? '';
@@ -147,8 +148,8 @@ function CardBody({
 }) {
   const tracking = useAppSelector((state) => trackingSubjectsSelector(state.Subject, subjectId));
   const steps = useMemo(
-    () => (tracking ? buildTrackingSteps(tracking, t.table, isAntenatal) : null),
-    [tracking, t.table, isAntenatal],
+    () => (tracking ? buildTrackingSteps(tracking, t.reg, isAntenatal) : null),
+    [tracking, t.reg, isAntenatal],
   );
   return (
     <View style={styles.body} testID="profile-card-body">

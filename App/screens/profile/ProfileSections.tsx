@@ -26,10 +26,11 @@ import type {
   SubjectRecord,
 } from '../../store/types';
 import { colors } from '@/components';
+import type { TextKey } from '@/localization';
 import { useAppSelector } from '@/store/hooks';
 import { cellText, dateAndTime, joinParts, obstetricScore } from './cardText';
 import { ExpandableCard } from './ExpandableCard';
-import type { ProfileTexts } from './useProfileTexts';
+import type { ProfileTexts } from '@/screens/profile/profileTexts';
 
 export interface MasterLists {
   districts: DistrictItem[];
@@ -169,7 +170,7 @@ interface StageSpec {
   cells: [label: (t: ProfileTexts) => string, field: string][];
 }
 
-const noti = (key: string) => (t: ProfileTexts) => t.noti(key);
+const noti = (key: TextKey<'notifications'>) => (t: ProfileTexts) => t.noti(key);
 
 const STAGES: StageSpec[] = [
   {

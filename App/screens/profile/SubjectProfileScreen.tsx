@@ -25,6 +25,7 @@ import {
   getScDetails,
 } from '../../store/selectors/masterDataSelectors';
 import { allRegSubjectSelector } from '../../store/selectors/recordSelectors';
+import { useText } from '../../store/selectors/useText';
 import type { SubjectRecord } from '../../store/types';
 import { EditSubjectForm } from './edit/EditSubjectForm';
 import { ProfileFilterBar } from './ProfileFilterBar';
@@ -40,7 +41,7 @@ import {
   type PickerOption,
   type RiChoice,
 } from './profileFilters';
-import { useProfileTexts } from './useProfileTexts';
+import type { ProfileTexts } from './profileTexts';
 
 function useMasterLists(): MasterLists {
   return {
@@ -117,7 +118,7 @@ function useShownSubjects(all: SubjectRecord[]) {
 
 /** Every subject, newest first, with search, RI and type filters; "Edit" opens the edit form. */
 export function SubjectProfileScreen(_props: SubjectProfileScreenProps<'SubjectProfileScreen'>) {
-  const t = useProfileTexts();
+  const t: ProfileTexts = { reg: useText('registration'), noti: useText('notifications') };
   const all = useAppSelector((state) => allRegSubjectSelector(state.Subject));
   const lists = useMasterLists();
   const subjects = useShownSubjects(all);

@@ -1,6 +1,9 @@
 import { en } from '../../localization/en';
 import type { TrackingRecord } from '../../store/types';
+import { textLookup } from '../../store/selectors/languageSelectors';
 import { buildTrackingSteps, isSet } from './trackingSteps';
+
+const english = textLookup(en, 'registration');
 
 const full: TrackingRecord = {
   subjectId: 'QL/ANM01/00001/F',
@@ -42,7 +45,7 @@ const full: TrackingRecord = {
 
 describe('buildTrackingSteps', () => {
   test('a woman gets 14 steps in timeline order with their descriptions', () => {
-    expect(buildTrackingSteps(full, en, true)).toEqual([
+    expect(buildTrackingSteps(full, english, true)).toEqual([
       {
         title: 'Registration',
         done: true,
@@ -86,7 +89,7 @@ describe('buildTrackingSteps', () => {
   });
 
   test('any other subject gets the first 10 steps only', () => {
-    const steps = buildTrackingSteps(full, en, false);
+    const steps = buildTrackingSteps(full, english, false);
     expect(steps).toHaveLength(10);
     expect(steps.at(-1)?.title).toBe('HPLC Patho Test');
   });
@@ -94,7 +97,7 @@ describe('buildTrackingSteps', () => {
   test('only a set registration: step 1 done, every other step open with no description', () => {
     const steps = buildTrackingSteps(
       { subjectId: 'S1', dateofRegistration: '01/03/2024', cbcResult: 'x', cbcDateTime: null },
-      en,
+      english,
       true,
     );
     expect(steps.map((s) => s.done)).toEqual([true, ...Array(13).fill(false)]);
@@ -109,7 +112,7 @@ describe('buildTrackingSteps', () => {
         cbcResult: 'MCV 70',
         shipmentToCentralLabStatus: 1 as unknown as boolean,
       },
-      en,
+      english,
       false,
     );
     expect(cbc.description).toBe('Result: MCV 70, Date/Time: -');
@@ -118,7 +121,9 @@ describe('buildTrackingSteps', () => {
 
   test('titles come from the current table', () => {
     const table = { ...en, registration: { ...en.registration, Registration: 'Panjikaran' } };
-    expect(buildTrackingSteps(full, table, false)[0].title).toBe('Panjikaran');
+    expect(buildTrackingSteps(full, textLookup(table, 'registration'), false)[0].title).toBe(
+      'Panjikaran',
+    );
   });
 });
 

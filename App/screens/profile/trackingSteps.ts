@@ -1,6 +1,7 @@
 // The steps of a subject's tracking timeline, from the server's tracking record.
-import { lookupText } from '../../store/selectors/languageSelectors';
-import type { TrackingRecord, TranslationState } from '../../store/types';
+import type { TextKey } from '../../localization';
+import type { TextLookup } from '../../store/selectors/languageSelectors';
+import type { TrackingRecord } from '../../store/types';
 import { cellText } from './cardText';
 
 export interface TrackingStep {
@@ -20,7 +21,7 @@ const orDash = (value: unknown) => cellText(value) || '-';
 
 interface StepRule {
   /** A key of the `registration` texts, or a fixed title. */
-  title: { key: string } | { fixed: string };
+  title: { key: TextKey<'registration'> } | { fixed: string };
   status: keyof TrackingRecord;
   describe: (r: TrackingRecord) => string;
 }
@@ -112,14 +113,14 @@ const ANTENATAL_ONLY: StepRule[] = [
 /** Steps 1 to 10 for every subject, 11 to 14 after them for an antenatal woman. */
 export function buildTrackingSteps(
   record: TrackingRecord,
-  table: TranslationState['language'],
+  text: TextLookup<'registration'>,
   isAntenatalWoman: boolean,
 ): TrackingStep[] {
   const rules = isAntenatalWoman ? [...EVERY_SUBJECT, ...ANTENATAL_ONLY] : EVERY_SUBJECT;
   return rules.map(({ title, status, describe }) => {
     const done = isSet(record[status]);
     return {
-      title: 'key' in title ? lookupText(table, 'registration', title.key) : title.fixed,
+      title: 'key' in title ? text(title.key) : title.fixed,
       description: done ? describe(record) : '',
       done,
     };

@@ -5,14 +5,14 @@ import { MenuButton } from '../../navigation/HeaderButtons';
 import type { RegistrationScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { subjectRegLoaderSelector } from '../../store/selectors/recordSelectors';
+import { useText } from '../../store/selectors/useText';
 import { MyTabs } from './RegistrationTabs';
-import { useRegistrationTexts } from './useRegistrationTexts';
 
 export const REGISTERING_TEXT = 'Registering Subject. Please Wait ...';
 
 /** The registration tab: header, the two top tabs, and a spinner over all while a subject is stored. */
 export function RegistrationScreen(_props: RegistrationScreenProps<'SubjectRegistration'>) {
-  const text = useRegistrationTexts();
+  const text = useText('registration');
   const registering = useAppSelector((state) => subjectRegLoaderSelector(state.Subject));
   return (
     <View style={styles.screen}>

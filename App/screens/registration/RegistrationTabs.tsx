@@ -7,8 +7,8 @@ import { Dimensions } from 'react-native';
 
 import { colors } from '../../components';
 import type { RegistrationTabParamList } from '../../navigation/types';
+import { useText } from '../../store/selectors/useText';
 import { AntenentalStack, SpouseStack } from './RegistrationStacks';
-import { useRegistrationTexts } from './useRegistrationTexts';
 
 const tabBarOptions: MaterialTopTabNavigationOptions = {
   tabBarScrollEnabled: true,
@@ -30,7 +30,7 @@ const Tab = createMaterialTopTabNavigator<RegistrationTabParamList>();
 
 /** The registration tab's two ways in: an antenatal woman, or the spouse of a positive woman. */
 export function MyTabs() {
-  const text = useRegistrationTexts();
+  const text = useText('registration');
   return (
     <Tab.Navigator
       initialRouteName="AntenatalWomen"

@@ -10,12 +10,12 @@ import type { SampleScreenProps } from '../../navigation/types';
 import { useIsConnected } from '../../network';
 import { useAppSelector } from '../../store/hooks';
 import { userState } from '../../store/selectors/authSelectors';
-import { lookupText } from '../../store/selectors/languageSelectors';
 import { getConstValuesSelector, getRiDetails } from '../../store/selectors/masterDataSelectors';
 import {
   allBarcodeSelector,
   sampleCollectionSubjectSelector,
 } from '../../store/selectors/recordSelectors';
+import { useText } from '../../store/selectors/useText';
 import type { SubjectRecord } from '../../store/types';
 import { PendingSampleFilterBar } from './PendingSampleFilterBar';
 import {
@@ -29,7 +29,7 @@ import {
 } from './pendingFilters';
 import { SampleSubjectComponent } from './SampleSubjectComponent';
 import { SampleUploadFeedback } from './SampleUploadFeedback';
-import { useCollectionTexts, useDisplayTable } from './texts';
+import { collectionTexts } from './texts';
 
 interface ShownLists {
   /** The pending list as the last GA choice narrowed it; search and RI work on it. */
@@ -43,8 +43,8 @@ const RI_SHOW_ALL: RiOption = { id: SHOW_ALL, label: SHOW_ALL };
 
 /** The sample tab: every subject still without a sample, with search and filters. */
 export function SampleCollectionScreen(_props: SampleScreenProps<'SampleCollection'>) {
-  const table = useDisplayTable();
-  const texts = useCollectionTexts();
+  const registration = useText('registration');
+  const texts = collectionTexts(useText('sample'), registration, useText('shipment'));
   const isConnected = useIsConnected();
   const pending = useAppSelector((state) => sampleCollectionSubjectSelector(state.Subject));
   const riPoints = useAppSelector((state) => getRiDetails(state.MasterData));
@@ -82,8 +82,6 @@ export function SampleCollectionScreen(_props: SampleScreenProps<'SampleCollecti
     setRiChoice(choice);
     setLists((current) => ({ ...current, shown: narrowByRi(current.base, choice), searched: '' }));
   };
-
-  const registration = (key: string) => lookupText(table, 'registration', key);
 
   return (
     <View style={styles.screen}>

@@ -7,10 +7,11 @@ import { ThemeButton } from '../../components/widgets';
 import { CardHeader, SummaryLine } from '../../components/widgets/CardHeader';
 import { joinName } from '../../store/records';
 import { earliestDay, isAntenatalWoman, isOverdue } from '../../store/records/subjectFacts';
+import { useText } from '../../store/selectors/useText';
 import type { AnmUser, ConstantValues, SubjectRecord } from '../../store/types';
 import { SampleCardDetails } from './SampleCardDetails';
 import { SampleCollectionForm } from './SampleCollectionForm';
-import { useCollectionTexts, useDetailLabels } from './texts';
+import { collectionTexts, detailLabels } from './texts';
 import { useCollectionForm } from './useCollectionForm';
 
 export interface SampleSubjectComponentProps {
@@ -90,8 +91,8 @@ function SampleCardBody({
   shown,
 }: SampleCardBodyProps) {
   const { primaryDetail: p, pregnancyDetail: pregnancy } = subject;
-  const texts = useCollectionTexts();
-  const labels = useDetailLabels();
+  const texts = collectionTexts(useText('sample'), useText('registration'), useText('shipment'));
+  const labels = detailLabels(useText('registration'), useText('sample'));
   const { barcodeRef, form } = useCollectionForm({
     uniqueSubjectId: p.uniqueSubjectId,
     reasonId: 1,

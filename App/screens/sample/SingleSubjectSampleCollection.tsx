@@ -14,9 +14,10 @@ import { useAppSelector } from '../../store/hooks';
 import { userState } from '../../store/selectors/authSelectors';
 import { getConstValuesSelector } from '../../store/selectors/masterDataSelectors';
 import { allBarcodeSelector, subjectWithIdSelector } from '../../store/selectors/recordSelectors';
+import { useText } from '../../store/selectors/useText';
 import { SampleSubjectComponent } from './SampleSubjectComponent';
 import { SampleUploadFeedback, useResetSampleStatus } from './SampleUploadFeedback';
-import { useCollectionTexts } from './texts';
+import { collectionTexts } from './texts';
 
 // What the screen needs of its stack, in any of the three stacks that mount it.
 type OwnStack = Pick<NativeStackNavigationProp<ParamListBase>, 'addListener' | 'getState' | 'pop'>;
@@ -53,7 +54,7 @@ function useSelfClosing(navigation: OwnStack, routeKey: string) {
 /** The first sample of one subject, right after its registration or from a notification. */
 export function SingleSubjectSampleCollection({ navigation, route }: SingleSubjectSampleProps) {
   const { uniqueSubjectId } = route.params;
-  const texts = useCollectionTexts();
+  const texts = collectionTexts(useText('sample'), useText('registration'), useText('shipment'));
   const isConnected = useIsConnected();
   const subject = useAppSelector((state) => subjectWithIdSelector(state.Subject, uniqueSubjectId));
   const user = useAppSelector((state) => userState(state.Auth));

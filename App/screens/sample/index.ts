@@ -4,6 +4,6 @@ export { SampleCardDetails } from './SampleCardDetails';
 export { SampleCollectionForm } from './SampleCollectionForm';
 export { SampleUploadFeedback } from './SampleUploadFeedback';
 export { SingleSubjectSampleCollection } from './SingleSubjectSampleCollection';
-export { useCollectionTexts, useDetailLabels } from './texts';
+export { collectionTexts, detailLabels } from './texts';
 export { FUTURE_COLLECTION_MESSAGE, useCollectionForm } from './useCollectionForm';
 export type { SampleReasonId } from './useCollectionForm';

@@ -4,8 +4,9 @@ import { AppHeader, colors, Column, Line } from '../../components';
 import { BackButton } from '../../navigation/HeaderButtons';
 import type { ShipmentLogScreenProps } from '../../navigation/types';
 import { storedText } from '../../store/records';
+import { useText } from '../../store/selectors/useText';
 import type { ShipmentRecord, ShipmentSampleRecord } from '../../store/types';
-import { detailTexts, useDisplayTable, type DetailTexts } from './texts';
+import { detailTexts, type DetailTexts } from './texts';
 
 interface Fact {
   label: string;
@@ -78,7 +79,12 @@ export function ShipmentDetailsScreen({
   navigation,
   route,
 }: ShipmentLogScreenProps<'ShipmentDetailsScreen'>) {
-  const texts = detailTexts(useDisplayTable());
+  const texts = detailTexts(
+    useText('registration'),
+    useText('shipment'),
+    useText('sample'),
+    useText('notifications'),
+  );
   const { shipment } = route.params;
   const samples = Array.isArray(shipment.samplesDetail) ? shipment.samplesDetail : [];
 

@@ -8,21 +8,20 @@ import { Ionicon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
 import { storedText } from '../../store/records';
 import type { ShipmentRecord } from '../../store/types';
-import type { ShipmentTexts } from './texts';
 
 export interface ShipmentLogComponentProps {
   shipment: ShipmentRecord;
   /** The card's 1-based place in the shown list. */
   index: number;
-  /** The `shipment` section of the display table. */
-  language: ShipmentTexts;
+  /** The text of `View` in the `shipment` section of the display table. */
+  viewLabel: string;
 }
 
 /** One shipment of the log; a press anywhere on it, its button included, opens the details. */
 export const ShipmentLogComponent = memo(function ShipmentLogComponent({
   shipment,
   index,
-  language,
+  viewLabel,
 }: ShipmentLogComponentProps) {
   const navigation = useNavigation<NavigationProp<ShipmentLogStackParamList>>();
   const goToDetails = () => navigation.navigate('ShipmentDetailsScreen', { shipment });
@@ -55,7 +54,7 @@ export const ShipmentLogComponent = memo(function ShipmentLogComponent({
       >
         <Ionicon name="document-text-outline" size={18} color={colors.theme} />
         <Text allowFontScaling={false} style={styles.viewText}>
-          {storedText(language?.View)}
+          {viewLabel}
         </Text>
       </Pressable>
     </Pressable>

@@ -14,23 +14,24 @@ import type { ShipmentLogScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { storedText } from '../../store/records';
 import { getShipmentLogSelector } from '../../store/selectors/recordSelectors';
+import { useText } from '../../store/selectors/useText';
 import type { ShipmentRecord } from '../../store/types';
 import { ShipmentLogComponent } from './ShipmentLogComponent';
-import { logTitle, NO_SHIPMENTS, shipmentSection, useDisplayTable } from './texts';
+import { logTitle, NO_SHIPMENTS } from './texts';
 import { useShownShipments } from './useShownShipments';
 
 const keyOf = (shipment: ShipmentRecord) => storedText(shipment.shipmentId);
 
 /** Every shipment held on the device, newest first, with a free-text search. */
 export function ShipmentLogScreen(_props: ShipmentLogScreenProps<'ShipmentLogScreen'>) {
-  const table = useDisplayTable();
+  const shipmentText = useText('shipment');
   const shipments = useAppSelector((state) => getShipmentLogSelector(state.Subject));
   const { shown, changeSearch } = useShownShipments(shipments);
-  const language = shipmentSection(table);
+  const viewLabel = shipmentText('View');
 
   return (
     <View style={styles.screen}>
-      <AppHeader left={<MenuButton />} title={logTitle(table)} />
+      <AppHeader left={<MenuButton />} title={logTitle(shipmentText)} />
       <View style={styles.search}>
         <SearchBar onChangeValue={changeSearch} />
       </View>
@@ -39,7 +40,7 @@ export function ShipmentLogScreen(_props: ShipmentLogScreenProps<'ShipmentLogScr
         data={shown}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => (
-          <ShipmentLogComponent shipment={item} index={index + 1} language={language} />
+          <ShipmentLogComponent shipment={item} index={index + 1} viewLabel={viewLabel} />
         )}
         ListEmptyComponent={
           <EmptyState

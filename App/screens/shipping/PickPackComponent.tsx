@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { animate, colors, Column, columnWidth } from '../../components';
 import { Ionicon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
+import { useText } from '../../store/selectors/useText';
 import type { SampleCollectionRecord, SubjectRecord } from '../../store/types';
 import { sampleAgeingHours } from './ageing';
 import { shipmentSampleOf } from './selection';
-import { useShippingTexts, type ShippingTexts } from './texts';
+import { shippingTexts, type ShippingTexts } from './texts';
 
 export interface PickPackComponentProps {
   sample: SampleCollectionRecord;
@@ -28,7 +29,12 @@ export const PickPackComponent = memo(function PickPackComponent({
   picked,
   onSelect,
 }: PickPackComponentProps) {
-  const texts = useShippingTexts();
+  const texts = shippingTexts(
+    useText('registration'),
+    useText('sample'),
+    useText('shipment'),
+    useText('notifications'),
+  );
   const [expanded, setExpanded] = useState(false);
   const primary = subject?.primaryDetail;
 

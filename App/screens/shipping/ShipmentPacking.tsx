@@ -16,12 +16,13 @@ import { Pressable } from '../../platform/pressable';
 import { showToast } from '../../services/toast';
 import { useAppSelector } from '../../store/hooks';
 import { getShipmentLoaderSelector } from '../../store/selectors/recordSelectors';
+import { useText } from '../../store/selectors/useText';
 import type { SampleCollectionRecord } from '../../store/types';
 import { PickPackComponent } from './PickPackComponent';
 import { pickSubjectId } from './selection';
 import { ShipmentForm } from './ShipmentForm';
 import { ShipmentSuccessPopup } from './ShipmentSuccessPopup';
-import { useShippingTexts } from './texts';
+import { shippingTexts } from './texts';
 import { useSampleSelection } from './useSampleSelection';
 import { useShipmentForm } from './useShipmentForm';
 
@@ -49,7 +50,12 @@ export function ShipmentPacking({
   keepPickerStartsOnReset,
   onOpenShipmentLog,
 }: ShipmentPackingProps) {
-  const texts = useShippingTexts();
+  const texts = shippingTexts(
+    useText('registration'),
+    useText('sample'),
+    useText('shipment'),
+    useText('notifications'),
+  );
   const busy = useAppSelector((state) => getShipmentLoaderSelector(state.Subject));
   const selection = useSampleSelection();
   const alertNothingSelected = () => showToast({ message: texts.noSampleAlert, type: 'danger' });

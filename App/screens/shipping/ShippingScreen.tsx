@@ -2,12 +2,18 @@ import { useMemo } from 'react';
 
 import { MenuButton } from '../../navigation/HeaderButtons';
 import type { ShippingScreenProps } from '../../navigation/types';
+import { useText } from '../../store/selectors/useText';
 import { ShipmentPacking, type PackingLabels } from './ShipmentPacking';
-import { useShippingTexts } from './texts';
+import { shippingTexts } from './texts';
 
 /** The "P&P to CHC" tab: collected samples picked and packed into a shipment. */
 export function ShippingScreen({ navigation }: ShippingScreenProps<'Shipping'>) {
-  const texts = useShippingTexts();
+  const texts = shippingTexts(
+    useText('registration'),
+    useText('sample'),
+    useText('shipment'),
+    useText('notifications'),
+  );
   const labels = useMemo<PackingLabels>(
     () => ({
       total: texts.total,

@@ -1,54 +1,55 @@
-import { useMemo } from 'react';
+import { weakMapMemoize } from 'reselect';
 
-import type { RootState } from '../../store';
-import { useAppSelector } from '../../store/hooks';
-import { languageSelector, lookupText } from '../../store/selectors/languageSelectors';
+import type { TextLookup } from '../../store/selectors/languageSelectors';
 
-/** The texts of the shipping screens in the current display table. */
-export function shippingTexts(table: RootState['Translation']['language']) {
-  const t = (section: Parameters<typeof lookupText>[1], key: string) =>
-    lookupText(table, section, key);
-  const name = t('registration', 'Name');
-  const contactNumber = t('registration', 'Contact_Number');
-  const sample = t('sample', 'Sample');
-  const collection = t('sample', 'Collection');
-  const shipment = t('shipment', 'Shipment');
-  const alternate = t('shipment', 'Alternate');
-  return {
-    pickPack: t('shipment', 'Pick_Pack'),
-    total: t('registration', 'Total'),
-    selectAll: t('notifications', 'Select_All'),
-    selected: t('notifications', 'Selected'),
-    createShipment: `${t('shipment', 'Create')} ${shipment}`,
-    noSampleAlert: t('shipment', 'No_Sample_Alert'),
-    barcode: t('shipment', 'Barcode'),
-    card: {
-      name,
-      rchId: 'RCH / MCTS',
-      collectionDate: `${sample} ${collection} ${t('registration', 'Date')}`,
-      collectionTime: `${sample} ${collection} ${t('sample', 'Time')}`,
-      ageing: `${sample} ${t('sample', 'Ageing')}`,
-    },
-    form: {
-      anmName: `ANM ${name}`,
-      riPoint: t('registration', 'RI_Point'),
-      ilrPoint: `ILR ${t('shipment', 'Point')}`,
-      testingChc: `${t('shipment', 'Receiving_Testing')} CHC`,
-      avdName: `AVD ${name}`,
-      contactNumber,
-      alternateName: `${alternate} AVD ${name}`,
-      alternateNumber: `${alternate} AVD ${contactNumber}`,
-      shipmentDate: `${shipment} ${t('registration', 'Date')}`,
-      shipmentTime: `${shipment} ${t('sample', 'Time')}`,
-      submit: t('registration', 'Submit'),
-      cancel: t('registration', 'Cancel'),
-    },
-  };
-}
+/**
+ * The texts of the shipping screens in the current display table: one object per table, since the
+ * look-ups stay the same while it does, so the cards of the list draw again only on a language change.
+ */
+export const shippingTexts = weakMapMemoize(
+  (
+    registration: TextLookup<'registration'>,
+    sample: TextLookup<'sample'>,
+    shipment: TextLookup<'shipment'>,
+    notifications: TextLookup<'notifications'>,
+  ) => {
+    const name = registration('Name');
+    const contactNumber = registration('Contact_Number');
+    const sampleText = sample('Sample');
+    const collection = sample('Collection');
+    const shipmentText = shipment('Shipment');
+    const alternate = shipment('Alternate');
+    return {
+      pickPack: shipment('Pick_Pack'),
+      total: registration('Total'),
+      selectAll: notifications('Select_All'),
+      selected: notifications('Selected'),
+      createShipment: `${shipment('Create')} ${shipmentText}`,
+      noSampleAlert: shipment('No_Sample_Alert'),
+      barcode: shipment('Barcode'),
+      card: {
+        name,
+        rchId: 'RCH / MCTS',
+        collectionDate: `${sampleText} ${collection} ${registration('Date')}`,
+        collectionTime: `${sampleText} ${collection} ${sample('Time')}`,
+        ageing: `${sampleText} ${sample('Ageing')}`,
+      },
+      form: {
+        anmName: `ANM ${name}`,
+        riPoint: registration('RI_Point'),
+        ilrPoint: `ILR ${shipment('Point')}`,
+        testingChc: `${shipment('Receiving_Testing')} CHC`,
+        avdName: `AVD ${name}`,
+        contactNumber,
+        alternateName: `${alternate} AVD ${name}`,
+        alternateNumber: `${alternate} AVD ${contactNumber}`,
+        shipmentDate: `${shipmentText} ${registration('Date')}`,
+        shipmentTime: `${shipmentText} ${sample('Time')}`,
+        submit: registration('Submit'),
+        cancel: registration('Cancel'),
+      },
+    };
+  },
+);
 
 export type ShippingTexts = ReturnType<typeof shippingTexts>;
-
-export function useShippingTexts(): ShippingTexts {
-  const table = useAppSelector((state) => languageSelector(state.Translation));
-  return useMemo(() => shippingTexts(table), [table]);
-}

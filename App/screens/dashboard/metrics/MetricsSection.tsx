@@ -2,30 +2,24 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components';
-import { lookupText } from '../../../store/selectors/languageSelectors';
-import type { DashboardSummary, TranslationState } from '../../../store/types';
+import { useText } from '../../../store/selectors/useText';
+import type { DashboardSummary } from '../../../store/types';
 import { FieldMatrics } from './FieldMatrics';
 import { hasFieldMetrics, metricsCards } from './metricsCards';
 
 export interface MetricsSectionProps {
   summary: DashboardSummary;
-  table: TranslationState['language'];
 }
 
 /** The "Metrics" heading and its cards, once the server has sent its field metrics. */
-export const MetricsSection = memo(function MetricsSection({
-  summary,
-  table,
-}: MetricsSectionProps) {
-  const cards = useMemo(
-    () => metricsCards(summary, (key) => lookupText(table, 'registration', key)),
-    [summary, table],
-  );
+export const MetricsSection = memo(function MetricsSection({ summary }: MetricsSectionProps) {
+  const registration = useText('registration');
+  const cards = useMemo(() => metricsCards(summary, registration), [summary, registration]);
   if (!hasFieldMetrics(summary)) return null;
   return (
     <View testID="dashboard-metrics">
       <Text allowFontScaling={false} style={styles.heading}>
-        {lookupText(table, 'registration', 'Metrics')}
+        {registration('Metrics')}
       </Text>
       {cards.map((card, index) => (
         <FieldMatrics

@@ -1,5 +1,7 @@
 // The seven metrics cards of the dashboard: which group and count of the server's summary each row
 // shows, under which label of the "registration" texts.
+import type { TextKey } from '../../../localization';
+import type { TextLookup } from '../../../store/selectors/languageSelectors';
 import type { DashboardSummary } from '../../../store/types';
 
 export interface MetricRow {
@@ -13,14 +15,14 @@ export interface MetricCard {
 }
 
 interface MetricRowDef {
-  label: string;
+  label: TextKey<'registration'>;
   field: string;
   /** Fixed text before the translated label, e.g. the day range of a post-MTP row. */
   prefix?: string;
 }
 
 interface MetricCardDef {
-  title: string;
+  title: TextKey<'registration'>;
   group: string;
   rows: MetricRowDef[];
 }
@@ -102,7 +104,7 @@ export function hasFieldMetrics(summary: DashboardSummary | null | undefined): b
 /** The cards in their fixed order; a group the server left out gives its rows all the same. */
 export function metricsCards(
   summary: DashboardSummary,
-  text: (key: string) => string,
+  text: TextLookup<'registration'>,
 ): MetricCard[] {
   return CARDS.map((card) => {
     const group = groupOf(summary, card.group);

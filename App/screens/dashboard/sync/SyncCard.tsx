@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, isPhoneOrTablet, Line } from '@/components';
+import { useText } from '@/store/selectors/useText';
 import { SyncCounter } from './SyncCounter';
 import { IconButton } from './IconButton';
 
@@ -12,35 +13,35 @@ export interface SyncCounts {
 
 export interface SyncCardProps {
   counts: SyncCounts;
-  /** Looks up a text of the current table. */
-  text: (section: 'dashboard' | 'registration', key: string) => string;
   onRefreshMasterData: () => void;
   onSyncNow: () => void;
 }
 
 /** What still waits for upload, with the master-data refresh and the sync buttons. */
-export function SyncCard({ counts, text, onRefreshMasterData, onSyncNow }: SyncCardProps) {
+export function SyncCard({ counts, onRefreshMasterData, onSyncNow }: SyncCardProps) {
+  const dashboard = useText('dashboard');
+  const registration = useText('registration');
   const { isTablet } = isPhoneOrTablet();
   return (
     <View style={styles.card}>
       <View style={styles.band}>
         <Text allowFontScaling={false} style={styles.bandText}>
-          {text('dashboard', 'Sync_Status')}
+          {dashboard('Sync_Status')}
         </Text>
       </View>
       <View style={styles.counters}>
         <SyncCounter
-          label={text('registration', 'Subjects_To_sync')}
+          label={registration('Subjects_To_sync')}
           value={counts.subjects}
           testID="sync-count-subjects"
         />
         <SyncCounter
-          label={text('registration', 'Samples_To_sync')}
+          label={registration('Samples_To_sync')}
           value={counts.samples}
           testID="sync-count-samples"
         />
         <SyncCounter
-          label={text('registration', 'Shipments_To_sync')}
+          label={registration('Shipments_To_sync')}
           value={counts.shipments}
           testID="sync-count-shipments"
         />
@@ -48,14 +49,14 @@ export function SyncCard({ counts, text, onRefreshMasterData, onSyncNow }: SyncC
       <Line color={colors.background} />
       <View style={isTablet ? styles.buttonsSideBySide : styles.buttonsStacked}>
         <IconButton
-          text={text('registration', 'Refresh_Master_Data')}
+          text={registration('Refresh_Master_Data')}
           icon="aperture"
           onPress={onRefreshMasterData}
           style={isTablet ? styles.halfButton : styles.fullButton}
           testID="dashboard-refresh-master"
         />
         <IconButton
-          text={text('registration', 'Sync_Now')}
+          text={registration('Sync_Now')}
           icon="sync"
           onPress={onSyncNow}
           style={isTablet ? styles.halfButton : styles.fullButton}

@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { calculateGa, Column, columnValue, columnWidth, ThemeButton } from '../../../components';
 import { SummaryLine } from '../../../components/widgets/CardHeader';
 import type { NotificationScreenProps } from '../../../navigation/types';
-import { useAppSelector } from '../../../store/hooks';
 import { joinName, subjectTypeLabel } from '../../../store/records';
 import { isAntenatalWoman } from '../../../store/records/subjectFacts';
-import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
+import { useText } from '../../../store/selectors/useText';
 import type { SubjectRecord } from '../../../store/types';
 import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
 
@@ -22,9 +21,8 @@ type Navigation = NotificationScreenProps<'UpdateChcRegistrationScreen'>['naviga
 /** A subject registered at a CHC; its button leads to the Profile tab, where it can be edited. */
 export function UpdateChcComponent({ subject, index }: UpdateChcComponentProps) {
   const navigation = useNavigation<Navigation>();
-  const table = useAppSelector((state) => languageSelector(state.Translation));
   const [expanded, toggle] = useExpanded();
-  const text = (key: string) => lookupText(table, 'registration', key);
+  const text = useText('registration');
   const primary = subject.primaryDetail ?? {};
   const rchId = subject.pregnancyDetail?.rchId ?? '';
   const ga = calculateGa(subject.pregnancyDetail?.lmpDate);

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import type { TextKey } from '../../../localization';
 import type { NotificationStackParamList } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
-import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
 import {
   chcRegSubjectCountSelector,
   damagedSampleSelector,
@@ -14,6 +14,7 @@ import {
   timeoutSampleSelector,
 } from '../../../store/selectors/notificationSelectors';
 import { samplesToShipSelector } from '../../../store/selectors/recordSelectors';
+import { useText } from '../../../store/selectors/useText';
 import type { SubjectState } from '../../../store/types';
 import { tilePictures } from './tilePictures';
 
@@ -33,7 +34,7 @@ export interface RouteTile {
 
 interface TileDefinition {
   /** Key of the `notifications` section of the text table. */
-  labelKey: string;
+  labelKey: TextKey<'notifications'>;
   route: TileRoute;
   icon: ImageSourcePropType;
   count: (subject: SubjectState, userId: number | undefined) => number;
@@ -100,13 +101,13 @@ const TILE_TABLE: readonly TileDefinition[] = [
 
 /** The tiles with their labels in the current language and their counts from the stored state. */
 export function useHubTiles(userId: number | undefined): RouteTile[] {
-  const table = useAppSelector((state) => languageSelector(state.Translation));
+  const text = useText('notifications');
   const counts = useAppSelector(
     (state) => TILE_TABLE.map((tile) => tile.count(state.Subject, userId)),
     shallowEqual,
   );
   return TILE_TABLE.map((tile, index) => ({
-    name: lookupText(table, 'notifications', tile.labelKey),
+    name: text(tile.labelKey),
     route: tile.route,
     icon: tile.icon,
     badgeCount: counts[index],

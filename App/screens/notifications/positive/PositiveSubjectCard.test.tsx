@@ -13,6 +13,9 @@ jest.mock('@/platform/icons');
 
 const NO_LISTS = { _user: { id: 17 } } as unknown as SpouseFormLists;
 
+// Each text reads as its section and key.
+const echo = (section: string) => (key: string) => `${section}:${key}`;
+
 // No store around it: the card shows what it is given and reports the ANM's choices.
 it('works from its props alone: texts and record given, choices reported', () => {
   const onNotified = jest.fn();
@@ -23,7 +26,11 @@ it('works from its props alone: texts and record given, choices reported', () =>
       entry={positiveEntry(WOMAN_ID, 'AB1004', { firstName: 'Asha' })}
       index={3}
       record={positiveWoman()}
-      text={(section, key) => `${section}:${key}`}
+      text={{
+        registration: echo('registration'),
+        sample: echo('sample'),
+        notifications: echo('notifications'),
+      }}
       isConnected
       onNotified={onNotified}
       onWillingness={onWillingness}

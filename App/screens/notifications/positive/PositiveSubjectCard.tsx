@@ -15,15 +15,18 @@ import { Ionicon } from '@/platform/icons';
 import { NoBreak } from '@/platform/noBreak';
 import { Pressable } from '@/platform/pressable';
 import { isAntenatalWoman, joinName, subjectTypeLabel } from '@/store/records';
+import type { TextLookup } from '@/store/selectors/languageSelectors';
 import type { PositiveSubjectEntry, SubjectRecord } from '@/store/types';
 import { SpouseForm, type SpouseFormLists } from '@/screens/registration';
 import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
 
-export type PositiveCardLookup = (
-  section: 'registration' | 'sample' | 'notifications',
-  key: string,
-) => string;
+/** The sections of the current table the card reads. */
+export interface PositiveCardTexts {
+  registration: TextLookup<'registration'>;
+  sample: TextLookup<'sample'>;
+  notifications: TextLookup<'notifications'>;
+}
 
 export interface PositiveSubjectCardProps extends SpouseFormLists {
   entry: PositiveSubjectEntry;
@@ -31,7 +34,7 @@ export interface PositiveSubjectCardProps extends SpouseFormLists {
   index: number;
   /** The subject's stored record; the spouse controls need it. */
   record: SubjectRecord | undefined;
-  text: PositiveCardLookup;
+  text: PositiveCardTexts;
   isConnected: boolean;
   /** The ANM marked the subject notified (sent once per card). */
   onNotified: () => void;
@@ -70,12 +73,12 @@ export function PositiveSubjectCard(props: PositiveSubjectCardProps) {
       onToggle={toggle}
       testID={`positive-card-${entry.uniqueSubjectId}`}
     >
-      <CardGrid entry={entry} text={text} />
+      <CardGrid entry={entry} text={text.registration} />
       <View style={styles.controls}>
         <ChoicePicker
           {...SIDE_BY_SIDE_YES_NO}
-          title={text('sample', 'Notified')}
-          selectTitle={text('sample', 'Notified')}
+          title={text.sample('Notified')}
+          selectTitle={text.sample('Notified')}
           value={notified}
           onChoose={chooseNotified}
           testID="positive-notified"
@@ -83,7 +86,7 @@ export function PositiveSubjectCard(props: PositiveSubjectCardProps) {
         {isWoman(entry) && record ? (
           <SpouseControls
             record={record}
-            text={text}
+            text={text.notifications}
             onRegister={() => setFormOpen(true)}
             onWillingness={onWillingness}
           />
@@ -141,22 +144,20 @@ function CardHeader({ entry, index, expanded }: CardHeaderProps) {
   );
 }
 
-function CardGrid({ entry, text }: { entry: PositiveSubjectEntry; text: PositiveCardLookup }) {
+function CardGrid({
+  entry,
+  text,
+}: {
+  entry: PositiveSubjectEntry;
+  text: TextLookup<'registration'>;
+}) {
   const woman = isWoman(entry);
   const cells: [string, unknown, boolean][] = [
-    [
-      `${text('registration', 'Name')}:`,
-      joinName(entry.firstName, entry.middleName, entry.lastName),
-      true,
-    ],
+    [`${text('Name')}:`, joinName(entry.firstName, entry.middleName, entry.lastName), true],
     ['RCH / MCTS :', entry.rchId, woman],
-    [
-      `${text('registration', 'Subject')} ${text('registration', 'Type')}:`,
-      subjectTypeLabel(entry.childSubjectTypeId),
-      true,
-    ],
+    [`${text('Subject')} ${text('Type')}:`, subjectTypeLabel(entry.childSubjectTypeId), true],
     ['GA', calculateGa(entry.lmpDate), woman],
-    [`${text('registration', 'Contact_Number')}:`, entry.mobileNo, true],
+    [`${text('Contact_Number')}:`, entry.mobileNo, true],
     ['HPLC Test Results', entry.hplcTestResult, true],
   ];
   return (
@@ -177,7 +178,7 @@ function CardGrid({ entry, text }: { entry: PositiveSubjectEntry; text: Positive
 
 interface SpouseControlsProps {
   record: SubjectRecord;
-  text: PositiveCardLookup;
+  text: TextLookup<'notifications'>;
   onRegister: () => void;
   onWillingness: (willing: boolean) => void;
 }
@@ -200,13 +201,13 @@ function SpouseControls({ record, text, onRegister, onWillingness }: SpouseContr
       >
         <Ionicon name="person-add" size={20} color={colors.white} />
         <Text allowFontScaling={false} style={styles.registerText}>
-          {text('notifications', 'Register_Spouse')}
+          {text('Register_Spouse')}
         </Text>
       </Pressable>
       <ChoicePicker
         {...SIDE_BY_SIDE_YES_NO}
-        title={text('notifications', 'Spouse_Willingness')}
-        selectTitle={text('notifications', 'Spouse_Willingness')}
+        title={text('Spouse_Willingness')}
+        selectTitle={text('Spouse_Willingness')}
         value={willingnessValue(record)}
         placeholder="Select"
         onChoose={(value) => onWillingness(value === 'true')}

@@ -6,11 +6,11 @@ import type { RootState } from '@/store';
 import { positiveNotifyStatus, updateRegisteredSubject } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { resubmitSubject, todayText, updatedByAnm } from '@/store/records';
-import { languageSelector, lookupText } from '@/store/selectors/languageSelectors';
 import { subjectWithIdSelector } from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
 import type { PositiveSubjectEntry } from '@/store/types';
 import type { SpouseFormLists } from '@/screens/registration';
-import { PositiveSubjectCard, type PositiveCardLookup } from './PositiveSubjectCard';
+import { PositiveSubjectCard, type PositiveCardTexts } from './PositiveSubjectCard';
 
 export interface PositiveSubjectComponentProps extends SpouseFormLists {
   positiveSubject: PositiveSubjectEntry;
@@ -26,8 +26,11 @@ export const PositiveSubjectComponent = memo(function PositiveSubjectComponent(
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const isConnected = useIsConnected();
-  const table = useAppSelector((state) => languageSelector(state.Translation));
-  const text: PositiveCardLookup = (section, key) => lookupText(table, section, key);
+  const text: PositiveCardTexts = {
+    registration: useText('registration'),
+    sample: useText('sample'),
+    notifications: useText('notifications'),
+  };
   const record = useAppSelector((state) =>
     subjectWithIdSelector(state.Subject, entry.uniqueSubjectId),
   );

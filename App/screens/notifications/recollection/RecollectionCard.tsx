@@ -14,12 +14,13 @@ import {
   SampleCardDetails,
   SampleCollectionForm,
   useCollectionForm,
-  useCollectionTexts,
-  useDetailLabels,
+  collectionTexts,
+  detailLabels,
 } from '../../sample';
 import { useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
 import { colors } from '@/components';
+import { useText } from '@/store/selectors/useText';
 import { notifyPayload, type RecollectionKind } from './recollectionKinds';
 
 /** What the list screen hands every recollection card beside its entry. */
@@ -50,8 +51,8 @@ export function RecollectionCard({
 }: RecollectionCardProps) {
   const dispatch = useAppDispatch();
   const isConnected = useIsConnected();
-  const texts = useCollectionTexts();
-  const labels = useDetailLabels();
+  const texts = collectionTexts(useText('sample'), useText('registration'), useText('shipment'));
+  const labels = detailLabels(useText('registration'), useText('sample'));
   const [expanded, toggle] = useExpanded();
   const [notified, setNotified] = useState<YesNoValue>(() =>
     entry.isNotified === true ? 'true' : 'false',

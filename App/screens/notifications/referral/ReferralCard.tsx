@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Column, columnWidth, isPhoneOrTablet } from '../../../components';
 import { useIsConnected } from '../../../network';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch } from '../../../store/hooks';
 import { joinName } from '../../../store/records';
-import { languageSelector, lookupText } from '../../../store/selectors/languageSelectors';
+import { useText } from '../../../store/selectors/useText';
 import type { AnmUser, MtpReferralEntry, PndtReferralEntry } from '../../../store/types';
 import { cardText, FramedBox, LabelledText, NoticeCard, useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
@@ -37,7 +37,7 @@ function ReferralCard<E extends ReferralEntry>({
 }: ReferralCardProps<E> & { kind: ReferralKind<E> }) {
   const dispatch = useAppDispatch();
   const isConnected = useIsConnected();
-  const table = useAppSelector((state) => languageSelector(state.Translation));
+  const registration = useText('registration');
   const [expanded, toggle] = useExpanded();
   // Read once: the card keeps showing its choice until it is drawn anew.
   const [notified, setNotified] = useState<YesNoValue>(() =>
@@ -59,7 +59,7 @@ function ReferralCard<E extends ReferralEntry>({
     );
   };
 
-  const nameLabel = `${lookupText(table, 'registration', 'Name')}:`;
+  const nameLabel = `${registration('Name')}:`;
   const personWidth = columnWidth(3, 2);
   const testID = `${kind.name}-card-${index}`;
   const header = (

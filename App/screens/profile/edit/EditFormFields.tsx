@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { FieldTable, FormContainerView } from '../../../components/form';
-import type { ProfileTexts } from '../useProfileTexts';
+import type { ProfileTexts } from '../profileTexts';
 import { addressFields } from './addressFields';
 import { contactFields } from './contactFields';
 import { fieldWidth } from './editRows';

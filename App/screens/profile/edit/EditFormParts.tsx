@@ -4,7 +4,7 @@ import { Column, PopupModal, SuccessBox, SuccessMessage } from '../../../compone
 import type { SubjectRecord } from '../../../store/types';
 import { colors } from '@/components';
 import { cellText } from '../cardText';
-import type { ProfileTexts } from '../useProfileTexts';
+import type { ProfileTexts } from '@/screens/profile/profileTexts';
 
 /** "First Middle Last ,F,  24 yrs", from the record as stored. */
 export function subjectNameLine(record: SubjectRecord): string {

@@ -15,11 +15,12 @@ import {
   editSubjectStatusSelector,
   subjectEditLoaderSelector,
 } from '../../../store/selectors/recordSelectors';
+import { useText } from '../../../store/selectors/useText';
 import type { SubjectRecord } from '../../../store/types';
 import { EditFormFields } from './EditFormFields';
 import { FormHeader, subjectEditSuccessPopUp } from './EditFormParts';
 import { useEditSubjectForm } from './useEditSubjectForm';
-import { useProfileTexts } from '../useProfileTexts';
+import type { ProfileTexts } from '../profileTexts';
 
 export interface EditSubjectFormProps {
   /** Read once, when the form opens. */
@@ -30,7 +31,7 @@ export interface EditSubjectFormProps {
 /** Corrects a registered subject and hands the rebuilt record to the edit workflow. */
 export function EditSubjectForm({ toEditSubject, onClose }: EditSubjectFormProps) {
   const dispatch = useAppDispatch();
-  const t = useProfileTexts();
+  const t: ProfileTexts = { reg: useText('registration'), noti: useText('notifications') };
   const [record] = useState(toEditSubject);
   const form = useEditSubjectForm(record);
   const saving = useAppSelector((state) => subjectEditLoaderSelector(state.Subject));

@@ -9,7 +9,7 @@ import {
 } from '../../../components/form';
 import { isPhoneOrTablet } from '../../../components/theme';
 import type { RuleName } from '../../../components/validation';
-import type { ProfileTexts } from '../useProfileTexts';
+import type { ProfileTexts } from '../profileTexts';
 import type { CheckedField } from './editRules';
 import type { EditSubjectFormState } from './useEditSubjectForm';
 import type { useEditMasterData } from './useEditMasterData';

@@ -1,9 +1,10 @@
 import type { FieldRow } from '../../../components/form';
+import type { TextKey } from '../../../localization';
 import { editTextRow, type EditBlockInput } from './editRows';
 
 /** The partner's names and number; only a woman and a spouse must name the partner. */
 export function spouseFields({ form, t }: EditBlockInput): FieldRow[] {
-  const spouse = (key: string) => `${t.reg('Spouse')} ${t.reg(key)}`;
+  const spouse = (key: TextKey<'registration'>) => `${t.reg('Spouse')} ${t.reg(key)}`;
   const asked = form.kind.asksForSpouse;
   return [
     editTextRow(form, 'spouseFirstName', spouse('First_Name'), {

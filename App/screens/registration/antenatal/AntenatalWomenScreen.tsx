@@ -7,8 +7,8 @@ import { resetRegStatus } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { riSiteLabel } from '../../../store/records';
 import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
+import { useText } from '../../../store/selectors/useText';
 import { RI_PLACEHOLDER } from '../registrationValues';
-import { useRegistrationTexts } from '../useRegistrationTexts';
 import { AddressBlock } from './AddressBlock';
 import { lmpMessage } from './antenatalForm';
 import { antenatalTitles } from './fieldTitles';
@@ -24,7 +24,7 @@ const ANTENATAL_WOMAN = 1;
 /** The registration of an antenatal woman, with her spouse's name, number and ABHA ID. */
 export function AntenatalWomenScreen({ navigation }: AntenatalScreenProps<'AntenatalWomen'>) {
   const dispatch = useAppDispatch();
-  const text = useRegistrationTexts();
+  const text = useText('registration');
   const titles = antenatalTitles(text);
   const masterData = useFormMasterData();
   const form = useAntenatalForm();

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components';
 import { labelNamePart } from '../../../store/records';
-import type { RegistrationText } from '../useRegistrationTexts';
+import type { TextLookup } from '../../../store/selectors/languageSelectors';
 import type { FormMasterData } from './useFormMasterData';
 
 export interface LocationRowProps {
   labels: FormMasterData['locationLabels'];
-  text: RegistrationText;
+  text: TextLookup<'registration'>;
 }
 
 /** Where the woman is registered: the ANM's own district, CHC, PHC and SC, not to be changed. */

@@ -1,4 +1,4 @@
-import type { RegistrationText } from '../useRegistrationTexts';
+import type { TextLookup } from '../../../store/selectors/languageSelectors';
 import { RCH_TITLE } from './antenatalForm';
 
 // The regional table has no ABHA labels; those fields keep their English ones there.
@@ -6,7 +6,7 @@ const ABHA_FALLBACK = 'ABHA ID';
 const SPOUSE_ABHA_FALLBACK = 'Spouse ABHA ID';
 
 /** Field labels in the current language; each is also the title the field's messages name. */
-export function antenatalTitles(text: RegistrationText) {
+export function antenatalTitles(text: TextLookup<'registration'>) {
   return {
     dateOfReg: text('Date_of_Reg'),
     riPoint: text('RI_Point'),

@@ -7,13 +7,13 @@ import type { RootState } from '../../../store';
 import { uploadSubject } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
 import { userState } from '../../../store/selectors/authSelectors';
+import type { TextLookup } from '../../../store/selectors/languageSelectors';
 import { getConstValuesSelector } from '../../../store/selectors/masterDataSelectors';
 import {
   allRegSubjectSelector,
   getLastSavedSubjectIdSelector,
 } from '../../../store/selectors/recordSelectors';
 import { nextUniqueSubjectId } from '../registrationValues';
-import type { RegistrationText } from '../useRegistrationTexts';
 import {
   buildSubmission,
   INVALID_ABHA,
@@ -65,7 +65,7 @@ interface SubmitInput {
   masterData: FormMasterData;
   stateName: string | undefined;
   titles: AntenatalTitles;
-  text: RegistrationText;
+  text: TextLookup<'registration'>;
 }
 
 /**

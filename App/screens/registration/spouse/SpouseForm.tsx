@@ -13,7 +13,7 @@ import {
 import { resetRegStatus } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
-import { useRegistrationTexts } from '../useRegistrationTexts';
+import { useText } from '../../../store/selectors/useText';
 import { SpouseFormFields } from './SpouseFormFields';
 import type { SpouseFormProps } from './spouseFormProps';
 import { SubjectIdPopupContent } from './SubjectIdPopup';
@@ -26,7 +26,7 @@ export type { SpouseFormProps } from './spouseFormProps';
 export function SpouseForm(props: SpouseFormProps) {
   const { spouseSubject: woman, onClose, onNavigateToCollection, isNotifiction = false } = props;
   const dispatch = useAppDispatch();
-  const text = useRegistrationTexts();
+  const text = useText('registration');
   const registration = useAppSelector((state) => subjectRegStatusSelector(state.Subject));
   const form = useSpouseForm(props);
 

@@ -12,7 +12,9 @@ import {
   type FieldRefs,
   type FieldRow,
 } from '../../../components';
+import type { TextKey } from '../../../localization';
 import { riSiteLabel } from '../../../store/records';
+import type { TextLookup } from '../../../store/selectors/languageSelectors';
 import type {
   CasteItem,
   GovIdTypeItem,
@@ -40,7 +42,7 @@ export interface SpouseFormFieldsProps {
     govIdTypes: readonly GovIdTypeItem[];
     states: readonly StateItem[];
   };
-  text: (key: string) => string;
+  text: TextLookup<'registration'>;
 }
 
 const WIDTH: DimensionValue = isPhoneOrTablet().isTablet ? '32%' : '100%';
@@ -74,7 +76,7 @@ function spouseFieldRows(props: SpouseFormFieldsProps): FieldRow[] {
   const { values, update, refs, lists, text } = props;
   const detailAsked = hasGovIdType(values.govIdTypeId);
   /** A text field bound to its value and handle, titled by its text key. */
-  const textField = (name: TextField, titleKey: string, rest: AppTextInputProps) =>
+  const textField = (name: TextField, titleKey: TextKey<'registration'>, rest: AppTextInputProps) =>
     textRow(name, {
       ref: refs[name],
       title: text(titleKey),

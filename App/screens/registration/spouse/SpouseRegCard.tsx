@@ -3,8 +3,8 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { colorize, colors, Column, isPhoneOrTablet } from '../../../components';
 import { joinName } from '../../../store/records';
+import { useText } from '../../../store/selectors/useText';
 import type { SubjectRecord } from '../../../store/types';
-import { useRegistrationTexts } from '../useRegistrationTexts';
 import { Pressable } from '../../../platform/pressable';
 
 export interface SpouseRegCardProps {
@@ -23,7 +23,7 @@ export const SpouseRegCard = memo(function SpouseRegCard({
   index,
   onCardClick,
 }: SpouseRegCardProps) {
-  const text = useRegistrationTexts();
+  const text = useText('registration');
   const { primaryDetail: p, addressDetail: a, pregnancyDetail } = subject;
   const address = `${joinName(a?.address1, a?.address2, a?.address3)}, ${a?.pincode ?? ''}`;
   const cells: [string, string | undefined, DimensionValue][] = [

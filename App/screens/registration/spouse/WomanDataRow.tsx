@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components';
 import { joinName, labelNamePart } from '../../../store/records';
+import type { TextLookup } from '../../../store/selectors/languageSelectors';
 import type { ChcItem, DistrictItem, PhcItem, ScItem, SubjectRecord } from '../../../store/types';
 
 export interface WomanDataRowProps {
@@ -10,7 +11,7 @@ export interface WomanDataRowProps {
   chc?: ChcItem;
   phc?: PhcItem;
   sc?: ScItem;
-  text: (key: string) => string;
+  text: TextLookup<'registration'>;
 }
 
 // Each label and value stays on one line, cut with an ellipsis.
