@@ -18,3 +18,4 @@ bindSaveStateNow(persistor.flush);
 flushOnBackground(persistor, onAppBackground);
 
 export type { RootState } from './rootReducer';
+export { useAppDispatch, useAppSelector } from './hooks';
