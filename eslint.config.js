@@ -123,4 +123,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The store is read and written through its typed hooks only: a selector is handed
+    // `RootState` and dispatch takes only the actions the store knows. Written as a syntax rule:
+    // two blocks of one rule over the same files do not add up, the later one's options replace
+    // the earlier's, and the import rules already have blocks of their own.
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/store/hooks.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-redux'] > ImportSpecifier[imported.name=/^(useDispatch|useSelector)$/]",
+          message: 'Use useAppDispatch / useAppSelector from App/store/hooks.',
+        },
+      ],
+    },
+  },
 ]);
