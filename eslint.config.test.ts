@@ -78,3 +78,42 @@ describe('import boundaries', () => {
     expect(await boundaryErrors(filePath, specifier)).toEqual([]);
   });
 });
+
+describe('store hooks', () => {
+  /** The typed-hooks messages for one import line in a file at `filePath`. */
+  async function hookErrors(filePath: string, source: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`${source}\n`, { filePath });
+    return result.messages
+      .filter((message) => message.ruleId === 'no-restricted-syntax')
+      .map((message) => message.message);
+  }
+
+  test.each([
+    ['App/screens/dashboard/Probe.tsx', "import { useSelector } from 'react-redux';", 1],
+    ['App/navigation/drawer/Probe.ts', "import { useDispatch as d } from 'react-redux';", 1],
+    ['App/store/selectors/Probe.ts', "import { useDispatch, useSelector } from 'react-redux';", 2],
+    ['App/screens/sample/Probe.test.tsx', "import { useSelector } from 'react-redux';", 1],
+    ['App/store/hooks.ts', "import { useDispatch, useSelector } from 'react-redux';", 0],
+    ['App/screens/dashboard/Probe.tsx', "import { shallowEqual, useStore } from 'react-redux';", 0],
+    ['App/screens/dashboard/Probe.tsx', "import { useAppSelector } from '@/store/hooks';", 0],
+  ])('%s: %s gives %i refusals', async (filePath, source, count) => {
+    expect(await hookErrors(filePath, source)).toHaveLength(count);
+  });
+
+  test('is kept beside the touch-area rule and the boundaries of the same file', async () => {
+    const source = [
+      "import { TouchableOpacity } from 'react-native';",
+      "import { useSelector } from 'react-redux';",
+      "import { request } from '../../services/request';",
+      'export const used = [TouchableOpacity, useSelector, request];',
+    ].join('\n');
+    const [result] = await eslint.lintText(`${source}\n`, {
+      filePath: 'App/screens/dashboard/Probe.tsx',
+    });
+    expect(result.messages.map((message) => message.ruleId).sort()).toEqual([
+      'import/no-restricted-paths',
+      'no-restricted-imports',
+      'no-restricted-syntax',
+    ]);
+  });
+});
