@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { saveSampleNotifyStatus } from '../../store/actions';
 import {
@@ -185,6 +185,25 @@ describe('NotificationsScreen: sync when it gains focus', () => {
       );
     },
   );
+
+  it('starts only once the hub has painted its first frame, the tiles already drawn', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const request = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      const { dispatched } = await renderNotificationTab();
+      expect(tile(0)).toBeOnTheScreen();
+      expect(dispatched('RETRIEVE_NOTIFICATION')).toHaveLength(0);
+      await act(async () => {
+        frames.splice(0).forEach((callback) => callback(0));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(dispatched('RETRIEVE_NOTIFICATION')).toHaveLength(1);
+    } finally {
+      request.mockRestore();
+    }
+  });
 
   it('asks for the notifications of the user, without the dashboard', async () => {
     const { dispatched } = await renderNotificationTab();

@@ -106,7 +106,8 @@ export async function renderNotificationTab({
     testStore.store,
     isConnected,
   );
-  await act(async () => undefined);
+  // The hub's sync starts once its first frame is painted.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   const go = (action: () => void) => act(() => action());
   // Other screens are pushed over the hub, as its tiles do.
   if (initial !== 'Notifications') go(() => navigation.navigate(initial, { title }));

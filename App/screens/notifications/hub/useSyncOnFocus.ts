@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
+import { useAfterFirstFrame } from '../../../components';
 import { syncOrRefreshAction } from '../../../navigation/drawer/syncGuard';
 import { useIsConnected } from '../../../network';
 import type { RootState } from '../../../store';
@@ -10,13 +11,15 @@ import { useAppDispatch } from '../../../store/hooks';
 /**
  * Each time the screen gains focus while online: flush what waits, or, when nothing does, ask for
  * the notifications (the flush asks for them itself when it ends). A change of connectivity
- * while the screen keeps its focus starts nothing.
+ * while the screen keeps its focus starts nothing. A visit's first request waits for the hub's
+ * first frame: the sync and its overlay would otherwise be built before the tiles are painted.
  */
 export function useSyncOnFocus(): void {
   const isFocused = useIsFocused();
   const isConnected = useIsConnected();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
+  const painted = useAfterFirstFrame();
 
   const retrieveNotification = useEffectEvent(() => {
     if (!isConnected) return;
@@ -24,6 +27,6 @@ export function useSyncOnFocus(): void {
   });
 
   useEffect(() => {
-    if (isFocused) retrieveNotification();
-  }, [isFocused]);
+    if (isFocused && painted) retrieveNotification();
+  }, [isFocused, painted]);
 }
