@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { animate, colors, Column, columnWidth } from '../../components';
 import { Ionicon } from '../../platform/icons';
 import { Pressable } from '../../platform/pressable';
-import { useText } from '../../store/selectors/useText';
 import type { SampleCollectionRecord, SubjectRecord } from '../../store/types';
 import { sampleAgeingHours } from './ageing';
 import { shipmentSampleOf } from './selection';
-import { shippingTexts, type ShippingTexts } from './texts';
+import type { ShippingTexts } from './texts';
 
 export interface PickPackComponentProps {
   sample: SampleCollectionRecord;
@@ -19,6 +18,8 @@ export interface PickPackComponentProps {
   /** Whether the selection holds the sample's subject. */
   picked: boolean;
   onSelect: (subject: SubjectRecord | undefined, sample: SampleCollectionRecord) => void;
+  /** The list's texts, built once for all its cards. */
+  texts: ShippingTexts;
 }
 
 /** One sample waiting for a shipment: a collapsible card with its selection mark. */
@@ -28,13 +29,8 @@ export const PickPackComponent = memo(function PickPackComponent({
   index,
   picked,
   onSelect,
+  texts,
 }: PickPackComponentProps) {
-  const texts = shippingTexts(
-    useText('registration'),
-    useText('sample'),
-    useText('shipment'),
-    useText('notifications'),
-  );
   const [expanded, setExpanded] = useState(false);
   const primary = subject?.primaryDetail;
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -50,11 +50,14 @@ export function ShipmentPacking({
   keepPickerStartsOnReset,
   onOpenShipmentLog,
 }: ShipmentPackingProps) {
-  const texts = shippingTexts(
-    useText('registration'),
-    useText('sample'),
-    useText('shipment'),
-    useText('notifications'),
+  const registrationText = useText('registration');
+  const sampleText = useText('sample');
+  const shipmentText = useText('shipment');
+  const notificationText = useText('notifications');
+  // Built once per display table: the memoised cards take it and draw again only when it changes.
+  const texts = useMemo(
+    () => shippingTexts(registrationText, sampleText, shipmentText, notificationText),
+    [registrationText, sampleText, shipmentText, notificationText],
   );
   const busy = useAppSelector((state) => getShipmentLoaderSelector(state.Subject));
   const selection = useSampleSelection();
@@ -85,6 +88,7 @@ export function ShipmentPacking({
         index={index + 1}
         picked={selection.pickedIds.has(pickSubjectId(pick))}
         onSelect={selection.onSampleSelectForShipment}
+        texts={texts}
       />
     );
   };
