@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { createRef } from 'react';
 
-import type { PlatformPickerProps } from '../../platform/datePicker';
+import type { PlatformPickerProps } from '@/platform/datePicker';
 import { AppDatePicker, type AppDatePickerProps } from './AppDatePicker';
 import { AppTimePicker, type AppTimePickerProps } from './AppTimePicker';
 import type { FieldHandle } from './fieldContract';
 import { fieldFrameStyle } from './PickerBox';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 // The platform picker is replaced by a stand-in whose report the tests trigger.
 const mockPicker: { props: PlatformPickerProps | null } = { props: null };
-jest.mock('../../platform/datePicker', () => ({
+jest.mock('@/platform/datePicker', () => ({
   PlatformDateTimePicker: (props: PlatformPickerProps) => {
     mockPicker.props = props;
     return null;

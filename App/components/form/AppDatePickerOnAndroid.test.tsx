@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { AppDatePicker } from './AppDatePicker';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 // A date field over the real platform picker, with the Android dialog stood in for.
 describe('AppDatePicker on Android', () => {

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { AppDropDown } from './AppDropDown';
 import type { FieldHandle } from './fieldContract';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 interface Village {
   id: number;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
 import { colors } from '../theme';
 import { DropDownList } from './DropDownList';
 import { hasFieldError, type FieldContractProps } from './fieldContract';

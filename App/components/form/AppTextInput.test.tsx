@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { AppTextInput, type AppTextInputProps } from './AppTextInput';
 import type { FieldHandle } from './fieldContract';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 const MANDATORY = '* Pincode is Mandatory';
 const LENGTH = '* Enter Valid 6 digit Pincode';

@@ -7,8 +7,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
 import { colors } from '../theme';
 import type { FieldContractProps } from './fieldContract';
 import { TextFieldBox, textFieldInputStyle, useTextFieldRule } from './TextFieldBox';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
-import { ModalToastHost } from '../../services/toastView';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
+import { ModalToastHost } from '@/services/toastView';
 import { colors, isPhoneOrTablet } from '../theme';
 import { SearchBar } from '../widgets/SearchBar';
 import { filterOptions, optionLabel } from './dropDownOptions';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PlatformDateTimePicker, type PickerMode } from '../../platform/datePicker';
+import { PlatformDateTimePicker, type PickerMode } from '@/platform/datePicker';
 import { hasFieldError, type FieldContractProps } from './fieldContract';
 import { FieldErrorLine } from './FieldErrorLine';
 import { FieldTitle } from './FieldTitle';

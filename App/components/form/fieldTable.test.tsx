@@ -14,7 +14,7 @@ import {
   type FieldRow,
 } from './fieldTable';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 describe('FieldTable', () => {
   it("gives every row the frame's switch, except a row that turns it off", () => {

@@ -4,7 +4,7 @@ import { AppTextInput } from './AppTextInput';
 import { createFieldRefs, ruleTableChecks } from './ruleTable';
 import { fieldFailuresMessage } from './submitChecks';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 const TABLE = [
   ['Pincode', 'pincode'],

@@ -1,7 +1,7 @@
-import { showToast } from '../../services/toast';
+import { showToast } from '@/services/toast';
 import { passesSubmitChecks, type SubmitChecks } from './submitChecks';
 
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 
 // Fields judged by their rule alone (not mounted).
 const badPincode = { name: 'Pincode', formType: 'pincode', value: '12' } as const;

@@ -1,4 +1,4 @@
-import { showToast } from '../../services/toast';
+import { showToast } from '@/services/toast';
 import { getEmptyFields } from '../validation';
 import {
   describeFieldFailures,

@@ -5,7 +5,7 @@ import { AppTextInput } from './AppTextInput';
 import type { FieldHandle } from './fieldContract';
 import { describeFieldFailures, validateFields } from './validateFields';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 function submitOf(checks: Parameters<typeof validateFields>[0]) {
   let failures: ReturnType<typeof validateFields> = [];

@@ -1,4 +1,4 @@
-import { ioniconGlyphs, resolveIonicon } from '../../platform/icons';
+import { ioniconGlyphs, resolveIonicon } from '@/platform/icons';
 import { IconName } from './menuIcon';
 
 describe('IconName', () => {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
 import { colors } from '../theme';
 import { AlertPage, type HeaderAlert } from './AlertPage';
 

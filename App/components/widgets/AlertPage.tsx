@@ -1,8 +1,8 @@
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
-import { ModalToastHost } from '../../services/toastView';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
+import { ModalToastHost } from '@/services/toastView';
 import { colors } from '../theme';
 
 /** One of the server's alerts: its text, or none. */

@@ -8,7 +8,7 @@ import type { HeaderAlert } from './AlertPage';
 import { AppHeader } from './AppHeader';
 import { HeaderBellProvider } from './headerBell';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 // The bell the header is given reads its alerts here, so a test sees whether it was drawn at all.
 const mockedAlerts = jest.fn<HeaderAlert[] | null, []>();

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon, type IoniconName } from '../../platform/icons';
-import { NoBreak } from '../../platform/noBreak';
-import { Pressable } from '../../platform/pressable';
+import { Ionicon, type IoniconName } from '@/platform/icons';
+import { NoBreak } from '@/platform/noBreak';
+import { Pressable } from '@/platform/pressable';
 import { colors } from '../theme';
 
 export interface CardHeaderProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
 import { colors } from '../theme';
 
 export interface FormTitleBarProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { LinearGradient } from '../../platform/gradient';
+import { LinearGradient } from '@/platform/gradient';
 import { colors } from '../theme';
 import { getInitials } from './initials';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { ModalToastHost } from '../../services/toastView';
+import { ModalToastHost } from '@/services/toastView';
 import { colors } from '../theme';
 
 import { OverlaySpinner } from './OverlaySpinner';

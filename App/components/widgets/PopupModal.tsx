@@ -1,10 +1,10 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Pressable } from '../../platform/pressable';
+import { Pressable } from '@/platform/pressable';
 import { usePopupMaxWidth } from './popupWidth';
 
-import { ModalToastHost } from '../../services/toastView';
+import { ModalToastHost } from '@/services/toastView';
 import { colors } from '../theme';
 
 export interface PopupModalProps {

@@ -2,7 +2,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { images } from '../images';
-import { Pressable } from '../../platform/pressable';
+import { Pressable } from '@/platform/pressable';
 import { colors } from '../theme';
 
 export interface SearchBarHandle {

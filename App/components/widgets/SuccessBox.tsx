@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { NoBreak } from '../../platform/noBreak';
+import { NoBreak } from '@/platform/noBreak';
 import { images } from '../images';
 import { colors } from '../theme';
 import { usePopupMaxWidth } from './popupWidth';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
-import { Ionicon } from '../../platform/icons';
-import type { AlertMessage } from '../../store/types';
+import { colors } from '@/components/theme';
+import { Ionicon } from '@/platform/icons';
+import type { AlertMessage } from '@/store/types';
 
 /** The alert to show: the record's own text, or the first entry of the server's list that has one. */
 export function drawerAlertText(

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, IconName } from '../../components/theme';
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
+import { colors, IconName } from '@/components/theme';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
 
 export interface DrawerItemProps {
   label: string;

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
-import { removeApiKey } from '../../services/credentials';
-import { resetAuthorization } from '../../services/api/session';
-import { showToast } from '../../services/toast';
-import { standInRequest } from '../../testing/restClientDouble';
-import type { PndtReferralEntry, SubjectState } from '../../store/types';
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { overrideBuildConfig, resetBuildConfig } from '@/services/config';
+import { removeApiKey } from '@/services/credentials';
+import { resetAuthorization } from '@/services/api/session';
+import { showToast } from '@/services/toast';
+import { standInRequest } from '@/testing/restClientDouble';
+import type { PndtReferralEntry, SubjectState } from '@/store/types';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
 import { DrawerScreen } from './DrawerScreen';
 
-jest.mock('../../platform/icons');
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/orientation', () => ({
+jest.mock('@/platform/icons');
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/orientation', () => ({
   lockPortrait: jest.fn(),
   unlockOrientation: jest.fn(),
 }));
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../services/credentials', () => ({ removeApiKey: jest.fn() }));
-jest.mock('../../services/request', () =>
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/credentials', () => ({ removeApiKey: jest.fn() }));
+jest.mock('@/services/request', () =>
   jest
     .requireActual('../../testing/restClientDouble')
     .clientWithStandIn({ resetAuthorization: jest.fn() }),
@@ -117,7 +117,7 @@ describe('DrawerScreen: automatic sync', () => {
   it('mount work: loads the text tables and releases the orientation lock', () => {
     const { dispatched } = renderDrawer({ isConnected: false });
     expect(dispatched('FETCH_LANGUAGES')).toHaveLength(1);
-    expect(jest.requireMock('../../platform/orientation').unlockOrientation).toHaveBeenCalled();
+    expect(jest.requireMock('@/platform/orientation').unlockOrientation).toHaveBeenCalled();
   });
 });
 

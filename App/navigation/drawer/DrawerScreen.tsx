@@ -2,21 +2,21 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingOverlay, ThemeButton } from '../../components';
-import { colors, enableAnimation } from '../../components/theme';
-import { useIsConnected } from '../../network';
-import { unlockOrientation } from '../../platform/orientation';
-import { apiEndpoints } from '../../services/apiEndpoints';
-import { fetchLanguages, setLanguage } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectedLanguageSelector } from '../../store/selectors/languageSelectors';
+import { LoadingOverlay, ThemeButton } from '@/components';
+import { colors, enableAnimation } from '@/components/theme';
+import { useIsConnected } from '@/network';
+import { unlockOrientation } from '@/platform/orientation';
+import { apiEndpoints } from '@/services/apiEndpoints';
+import { fetchLanguages, setLanguage } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectedLanguageSelector } from '@/store/selectors/languageSelectors';
 import {
   notificationLoaderSelector,
   sideMenuAlertSelector,
-} from '../../store/selectors/notificationSelectors';
-import { syncDataLoaderSelector } from '../../store/selectors/recordSelectors';
-import { useText } from '../../store/selectors/useText';
-import type { SideMenuLink } from '../../store/types';
+} from '@/store/selectors/notificationSelectors';
+import { syncDataLoaderSelector } from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
+import type { SideMenuLink } from '@/store/types';
 import { DrawerAlertBox } from './DrawerAlertBox';
 import { DrawerItem } from './DrawerItem';
 import { LanguagePicker } from './LanguagePicker';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, isPhoneOrTablet } from '../../components/theme';
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
-import type { LanguageKey } from '../../store/types';
+import { colors, isPhoneOrTablet } from '@/components/theme';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
+import type { LanguageKey } from '@/store/types';
 
 export const LANGUAGES: readonly { label: string; value: LanguageKey }[] = [
   { label: 'English', value: 'en' },

@@ -1,13 +1,13 @@
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showToast } from '../../services/toast';
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
+import { showToast } from '@/services/toast';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
 import type { DrawerRouteProps } from '../types';
 import { WebViewContent } from './WebViewContent';
 
-jest.mock('../../platform/icons');
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: jest.fn() }),

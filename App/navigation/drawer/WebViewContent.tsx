@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppHeader } from '../../components';
-import { colors } from '../../components/theme';
-import { WebPage } from '../../platform/webView';
-import { showToast } from '../../services/toast';
+import { AppHeader } from '@/components';
+import { colors } from '@/components/theme';
+import { WebPage } from '@/platform/webView';
+import { showToast } from '@/services/toast';
 import { BackButton } from '../HeaderButtons';
 import type { DrawerRouteProps } from '../types';
 import { isWebLink, REFUSED_LINK_MESSAGE } from './webLink';

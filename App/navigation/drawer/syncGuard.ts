@@ -1,7 +1,7 @@
-import type { RootState } from '../../store';
-import { retrieveNotifications, syncData } from '../../store/actions';
-import { collectSyncPayload, somethingWaits } from '../../store/selectors/syncPayload';
-import type { SyncPayload } from '../../store/types';
+import type { RootState } from '@/store';
+import { retrieveNotifications, syncData } from '@/store/actions';
+import { collectSyncPayload, somethingWaits } from '@/store/selectors/syncPayload';
+import type { SyncPayload } from '@/store/types';
 
 /** The payload of everything not yet uploaded, or null when nothing waits. */
 export function waitingSyncPayload(state: RootState): SyncPayload | null {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../store';
-import { SYNC_DATA } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
+import type { RootState } from '@/store';
+import { SYNC_DATA } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 import { syncOrRefreshAction } from './syncGuard';
 
 export const NOTIFICATION_DELAY_MS = 1000;

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useIsConnected } from '../../network';
-import { showAlert } from '../../platform/alert';
-import { logout as logoutOnServer, resetAuthorization } from '../../services/api';
-import { removeApiKey } from '../../services/credentials';
-import { showToast } from '../../services/toast';
-import type { RootState } from '../../store';
-import { logoutSuccess, syncData } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
+import { useIsConnected } from '@/network';
+import { showAlert } from '@/platform/alert';
+import { logout as logoutOnServer, resetAuthorization } from '@/services/api';
+import { removeApiKey } from '@/services/credentials';
+import { showToast } from '@/services/toast';
+import type { RootState } from '@/store';
+import { logoutSuccess, syncData } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
 import { waitingSyncPayload } from './syncGuard';
 
 export const LOGOUT_FAILED_MESSAGE = 'An error occured. Please try later';

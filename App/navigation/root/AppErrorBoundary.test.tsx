@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appendToLogFile } from '../../platform/logFile';
+import { appendToLogFile } from '@/platform/logFile';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
-jest.mock('../../platform/icons');
-jest.mock('../../platform/logFile', () => ({ appendToLogFile: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/icons');
+jest.mock('@/platform/logFile', () => ({ appendToLogFile: jest.fn(() => Promise.resolve()) }));
 
 let failing = true;
 function Flaky() {

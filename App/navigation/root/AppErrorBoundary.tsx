@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
-import { errorText, log } from '../../services/errorLog';
+import { errorText, log } from '@/services/errorLog';
 
 const logCaughtError = (error: unknown) => log.error(errorText(error));
 

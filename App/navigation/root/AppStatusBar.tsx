@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../components/theme';
+import { colors } from '@/components/theme';
 
 /** Light status-bar content over the status-bar colour; the app draws edge to edge, so it paints the strip itself. */
 export function AppStatusBar() {

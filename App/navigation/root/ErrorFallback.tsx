@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, ThemeButton } from '../../components';
-import { colors } from '../../components/theme';
+import { AppHeader, ThemeButton } from '@/components';
+import { colors } from '@/components/theme';
 import type { FallbackProps } from './ErrorBoundary';
-import { errorText } from '../../services/errorLog';
+import { errorText } from '@/services/errorLog';
 
 /** Shown instead of the whole app after a drawing error. It stands outside the store, so it reads none. */
 export function ErrorFallback({ error, resetError }: FallbackProps) {

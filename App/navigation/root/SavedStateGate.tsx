@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '@/components/theme';
 
 /** What the gate needs of the persistor: whether the restore is complete, and news of it. */
 export interface RestoreProgress {

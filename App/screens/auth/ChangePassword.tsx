@@ -10,11 +10,11 @@ import {
   type FieldFailure,
   type FieldHandle,
   validateFields,
-} from '../../components';
-import { colors } from '../../components/theme';
-import { BackButton } from '../../navigation/HeaderButtons';
-import type { AuthScreenProps } from '../../navigation/types';
-import { showToast } from '../../services/toast';
+} from '@/components';
+import { colors } from '@/components/theme';
+import { BackButton } from '@/navigation/HeaderButtons';
+import type { AuthScreenProps } from '@/navigation/types';
+import { showToast } from '@/services/toast';
 import { BusyOverlay } from './BusyOverlay';
 import { changePassword, refusalText, RESET_FAILED_MESSAGE } from './passwordReset';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, AppTextInput, FormScrollView, ThemeButton } from '../../components';
-import { colors } from '../../components/theme';
-import { BackButton } from '../../navigation/HeaderButtons';
-import type { AuthScreenProps } from '../../navigation/types';
-import { showToast } from '../../services/toast';
+import { AppHeader, AppTextInput, FormScrollView, ThemeButton } from '@/components';
+import { colors } from '@/components/theme';
+import { BackButton } from '@/navigation/HeaderButtons';
+import type { AuthScreenProps } from '@/navigation/types';
+import { showToast } from '@/services/toast';
 import { BusyOverlay } from './BusyOverlay';
 import { OTP_LENGTH, OtpInput } from './OtpInput';
 import {

@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { AuthScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
-import { getUserCredentials } from '../../services/credentials';
-import { showToast } from '../../services/toast';
-import { standInRequest } from '../../testing/restClientDouble';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { AuthScreenProps } from '@/navigation/types';
+import { showAlert } from '@/platform/alert';
+import { overrideBuildConfig, resetBuildConfig } from '@/services/config';
+import { getUserCredentials } from '@/services/credentials';
+import { showToast } from '@/services/toast';
+import { standInRequest } from '@/testing/restClientDouble';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../../platform/icons');
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/orientation', () => ({
+jest.mock('@/platform/icons');
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/orientation', () => ({
   lockPortrait: jest.fn(),
   unlockOrientation: jest.fn(),
 }));
-jest.mock('../../platform/deviceId', () => ({ getDeviceId: () => 'device-42' }));
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../services/request', () =>
-  jest.requireActual('../../testing/restClientDouble').clientWithStandIn(),
+jest.mock('@/platform/deviceId', () => ({ getDeviceId: () => 'device-42' }));
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/request', () =>
+  jest.requireActual('@/testing/restClientDouble').clientWithStandIn(),
 );
-jest.mock('../../services/credentials', () => ({ getUserCredentials: jest.fn() }));
+jest.mock('@/services/credentials', () => ({ getUserCredentials: jest.fn() }));
 
 const request = standInRequest();
 

@@ -9,22 +9,22 @@ import {
   ThemeButton,
   type FieldHandle,
   validateFields,
-} from '../../components';
-import { colors, enableAnimation, isPhoneOrTablet } from '../../components/theme';
-import type { AuthScreenProps } from '../../navigation/types';
-import { useIsConnected } from '../../network';
-import { showAlert } from '../../platform/alert';
-import { getDeviceId } from '../../platform/deviceId';
-import { lockPortrait } from '../../platform/orientation';
-import { apiEndpoints } from '../../services/apiEndpoints';
-import { getUserCredentials } from '../../services/credentials';
-import { showToast } from '../../services/toast';
-import { anmLogin } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+} from '@/components';
+import { colors, enableAnimation, isPhoneOrTablet } from '@/components/theme';
+import type { AuthScreenProps } from '@/navigation/types';
+import { useIsConnected } from '@/network';
+import { showAlert } from '@/platform/alert';
+import { getDeviceId } from '@/platform/deviceId';
+import { lockPortrait } from '@/platform/orientation';
+import { apiEndpoints } from '@/services/apiEndpoints';
+import { getUserCredentials } from '@/services/credentials';
+import { showToast } from '@/services/toast';
+import { anmLogin } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { ResetLoginDialog } from './ResetLoginDialog';
 import { useResetLogin } from './useResetLogin';
 import { CarouselItem, GOAL, VISION } from './VisionCard';
-import { Pressable } from '../../platform/pressable';
+import { Pressable } from '@/platform/pressable';
 
 export const LOGIN_OFFLINE_MESSAGE = 'You are offline.Please turn on internet to login';
 

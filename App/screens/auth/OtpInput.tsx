@@ -7,8 +7,8 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 
-import { colors } from '../../components/theme';
-import { readClipboardText } from '../../platform/clipboard';
+import { colors } from '@/components/theme';
+import { readClipboardText } from '@/platform/clipboard';
 
 export const OTP_LENGTH = 6;
 const CLIPBOARD_POLL_MS = 1000;

@@ -9,10 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { AppTextInput, LoadingOverlay, ThemeButton } from '../../components';
-import { colors } from '../../components/theme';
-import { Pressable } from '../../platform/pressable';
-import { ModalToastHost } from '../../services/toastView';
+import { AppTextInput, LoadingOverlay, ThemeButton } from '@/components';
+import { colors } from '@/components/theme';
+import { Pressable } from '@/platform/pressable';
+import { ModalToastHost } from '@/services/toastView';
 
 export const RESET_WARNING =
   'You are about to reset Login. All the unsaved data in your previous session will be lost. Do you want to continue ?';

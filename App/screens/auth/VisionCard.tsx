@@ -1,8 +1,8 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../../components/theme';
-import { LinearGradient } from '../../platform/gradient';
-import { Ionicon } from '../../platform/icons';
+import { colors } from '@/components/theme';
+import { LinearGradient } from '@/platform/gradient';
+import { Ionicon } from '@/platform/icons';
 
 export interface CarouselEntry {
   title: string;

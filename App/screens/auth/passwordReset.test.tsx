@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { AuthScreenProps } from '../../navigation/types';
-import { readClipboardText } from '../../platform/clipboard';
-import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
-import { showToast } from '../../services/toast';
-import { standInRequest } from '../../testing/restClientDouble';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { AuthScreenProps } from '@/navigation/types';
+import { readClipboardText } from '@/platform/clipboard';
+import { overrideBuildConfig, resetBuildConfig } from '@/services/config';
+import { showToast } from '@/services/toast';
+import { standInRequest } from '@/testing/restClientDouble';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPassword } from './ForgotPassword';
 
-jest.mock('../../platform/icons');
-jest.mock('../../platform/clipboard', () => ({ readClipboardText: jest.fn() }));
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../services/request', () =>
-  jest.requireActual('../../testing/restClientDouble').clientWithStandIn(),
+jest.mock('@/platform/icons');
+jest.mock('@/platform/clipboard', () => ({ readClipboardText: jest.fn() }));
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/request', () =>
+  jest.requireActual('@/testing/restClientDouble').clientWithStandIn(),
 );
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -1,5 +1,5 @@
 // The password reset's steps, as the two reset screens send them.
-export { changePassword, sendOneTimeCode, validateOneTimeCode } from '../../services/api';
+export { changePassword, sendOneTimeCode, validateOneTimeCode } from '@/services/api';
 
 export const RESET_FAILED_MESSAGE = 'An Error Occured. Try Again';
 

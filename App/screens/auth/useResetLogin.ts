@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { resetLogin as resetLoginOnServer } from '../../services/api';
-import { showToast } from '../../services/toast';
+import { resetLogin as resetLoginOnServer } from '@/services/api';
+import { showToast } from '@/services/toast';
 
 export const RESET_OFFLINE_MESSAGE = 'You are offline.Please turn on internet to reset login';
 export const RESET_LOGIN_FAILED_MESSAGE = 'An error occured. Please try later.';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { en } from '../../localization';
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { DashboardScreenProps } from '../../navigation/types';
-import { syncDataSuccess } from '../../store/actions';
-import type { AnmUser, MasterDataState } from '../../store/types';
+import { en } from '@/localization';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { DashboardScreenProps } from '@/navigation/types';
+import { syncDataSuccess } from '@/store/actions';
+import type { AnmUser, MasterDataState } from '@/store/types';
 import { AnmDetails } from './AnmDetails';
 import { profileTime } from './anmDetails/profileTimes';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

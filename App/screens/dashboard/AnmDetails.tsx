@@ -1,26 +1,26 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, colors, isPhoneOrTablet, LetterAvatar } from '../../components';
-import { BackButton } from '../../navigation/HeaderButtons';
-import type { DashboardScreenProps } from '../../navigation/types';
-import { Ionicon } from '../../platform/icons';
-import { useAppSelector } from '../../store/hooks';
+import { AppHeader, colors, isPhoneOrTablet, LetterAvatar } from '@/components';
+import { BackButton } from '@/navigation/HeaderButtons';
+import type { DashboardScreenProps } from '@/navigation/types';
+import { Ionicon } from '@/platform/icons';
+import { useAppSelector } from '@/store/hooks';
 import {
   findChcById,
   findDistrictById,
   findPhcById,
   findScById,
-} from '../../store/records/masterDataNames';
-import { lastLoggedInSelector } from '../../store/selectors/authSelectors';
+} from '@/store/records/masterDataNames';
+import { lastLoggedInSelector } from '@/store/selectors/authSelectors';
 import {
   getChcDetail,
   getDistricts,
   getPhcDetails,
   getScDetails,
   lastRefreshMasterSelector,
-} from '../../store/selectors/masterDataSelectors';
-import { lastSyncDataSelector } from '../../store/selectors/recordSelectors';
-import { useText } from '../../store/selectors/useText';
+} from '@/store/selectors/masterDataSelectors';
+import { lastSyncDataSelector } from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
 import { Cell } from './anmDetails/Cell';
 import { fullName, lastSyncedText, profileTime } from './anmDetails/profileTimes';
 

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { en } from '../../localization';
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { DashboardScreenProps } from '../../navigation/types';
-import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
-import { showToast } from '../../services/toast';
-import { fetchMasterDataFailed, loginSuccess, syncSampleSuccess } from '../../store/actions';
-import { collectSyncPayload } from '../../store/selectors/syncPayload';
-import type { DashboardSummary, SubjectState } from '../../store/types';
+import { en } from '@/localization';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { DashboardScreenProps } from '@/navigation/types';
+import { overrideBuildConfig, resetBuildConfig } from '@/services/config';
+import { showToast } from '@/services/toast';
+import { fetchMasterDataFailed, loginSuccess, syncSampleSuccess } from '@/store/actions';
+import { collectSyncPayload } from '@/store/selectors/syncPayload';
+import type { DashboardSummary, SubjectState } from '@/store/types';
 import {
   ANM_ID,
   noticeEntry,
   subjectState,
   waitingState,
   type WaitingLists,
-} from '../../testing/notificationFixtures';
+} from '@/testing/notificationFixtures';
 import { DashboardScreen } from './DashboardScreen';
 
-jest.mock('../../platform/icons');
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), goBack: jest.fn() }),

@@ -2,24 +2,24 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { AppHeader, colors, LoadingOverlay, useAfterFirstFrame } from '../../components';
-import { MenuButton } from '../../navigation/HeaderButtons';
-import type { DashboardScreenProps } from '../../navigation/types';
-import { useIsConnected } from '../../network';
-import { MaterialIcon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
-import { apiEndpoints } from '../../services/apiEndpoints';
-import type { RootState } from '../../store';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { useText } from '../../store/selectors/useText';
-import type { DashboardSummary } from '../../store/types';
-import { fetchDashboardChart, fetchMasterData } from '../../store/actions';
-import { userState } from '../../store/selectors/authSelectors';
-import { masterDataLoaderSelector } from '../../store/selectors/masterDataSelectors';
+import { AppHeader, colors, LoadingOverlay, useAfterFirstFrame } from '@/components';
+import { MenuButton } from '@/navigation/HeaderButtons';
+import type { DashboardScreenProps } from '@/navigation/types';
+import { useIsConnected } from '@/network';
+import { MaterialIcon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
+import { apiEndpoints } from '@/services/apiEndpoints';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useText } from '@/store/selectors/useText';
+import type { DashboardSummary } from '@/store/types';
+import { fetchDashboardChart, fetchMasterData } from '@/store/actions';
+import { userState } from '@/store/selectors/authSelectors';
+import { masterDataLoaderSelector } from '@/store/selectors/masterDataSelectors';
 import {
   dashboardChartSelector,
   dashboardSummarySelector,
-} from '../../store/selectors/notificationSelectors';
+} from '@/store/selectors/notificationSelectors';
 import { DashboardChartCard } from './chart/DashboardChartCard';
 import { MetricsSection } from './metrics/MetricsSection';
 import { SyncCard } from './sync/SyncCard';

@@ -1,6 +1,6 @@
-import type { NotificationScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
-import { damagedSampleSelector } from '../../store/selectors/notificationSelectors';
+import type { NotificationScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+import { damagedSampleSelector } from '@/store/selectors/notificationSelectors';
 import { DamagedSampleComponent } from './recollection/DamagedSampleComponent';
 import { RecollectionListScreen } from './recollection/RecollectionListScreen';
 import { DAMAGED_SAMPLE } from './recollection/recollectionKinds';

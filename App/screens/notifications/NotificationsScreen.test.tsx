@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { saveSampleNotifyStatus } from '../../store/actions';
+import { saveSampleNotifyStatus } from '@/store/actions';
 import {
   ANM_ID,
   noticeEntry,
@@ -10,10 +10,10 @@ import {
   sample,
   shipment,
   subject,
-} from '../../testing/notificationFixtures';
+} from '@/testing/notificationFixtures';
 import { renderNotificationTab } from './notifications.testkit';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 const tile = (index: number) => screen.getByTestId(`hub-tile-${index}`);
 const badge = (index: number) => screen.queryByTestId(`hub-tile-${index}-badge`);

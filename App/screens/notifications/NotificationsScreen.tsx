@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppHeader, colors } from '../../components';
-import { MenuButton } from '../../navigation/HeaderButtons';
-import type { NotificationScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
-import { userState } from '../../store/selectors/authSelectors';
-import { useText } from '../../store/selectors/useText';
+import { AppHeader, colors } from '@/components';
+import { MenuButton } from '@/navigation/HeaderButtons';
+import type { NotificationScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+import { userState } from '@/store/selectors/authSelectors';
+import { useText } from '@/store/selectors/useText';
 import { RouteItem, TILE_ROW_WIDTH } from './hub/RouteItem';
 import { useHubTiles, type RouteTile } from './hub/tiles';
 import { useSyncOnFocus } from './hub/useSyncOnFocus';

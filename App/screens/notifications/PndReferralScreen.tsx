@@ -1,6 +1,6 @@
-import type { NotificationScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
-import { pndtReferralSelector } from '../../store/selectors/notificationSelectors';
+import type { NotificationScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+import { pndtReferralSelector } from '@/store/selectors/notificationSelectors';
 import { PndtReferralCard } from './referral/ReferralCard';
 import { ReferralListScreen } from './referral/ReferralListScreen';
 

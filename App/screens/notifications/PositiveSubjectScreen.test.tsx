@@ -7,22 +7,22 @@ import {
 } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { NotificationScreenProps } from '../../navigation/types';
-import { renderWithStore } from '../../testing/testStore';
+import type { NotificationScreenProps } from '@/navigation/types';
+import { renderWithStore } from '@/testing/testStore';
 import {
   registerSpouseSubject,
   savePositiveNotifyStatus,
   saveRetrievedNotifications,
-} from '../../store/actions';
-import { spouseRegSubjectSelector } from '../../store/selectors/recordSelectors';
-import { subjectRecordOf } from '../../store/records';
+} from '@/store/actions';
+import { spouseRegSubjectSelector } from '@/store/selectors/recordSelectors';
+import { subjectRecordOf } from '@/store/records';
 import type {
   MergedNotificationBundle,
   PositiveSubjectEntry,
   SubjectRecord,
   SubjectSubmission,
-} from '../../store/types';
-import { bundle, positiveEntry } from '../../testing/notificationFixtures';
+} from '@/store/types';
+import { bundle, positiveEntry } from '@/testing/notificationFixtures';
 import {
   chooseOption,
   completeForm,
@@ -32,11 +32,11 @@ import {
 } from '../registration/spouse/spouseForm.testkit';
 import { PositiveSubjectScreen } from './PositiveSubjectScreen';
 
-jest.mock('../../platform/icons');
-jest.mock('../../navigation/HeaderButtons', () => ({ BackButton: () => null }));
+jest.mock('@/platform/icons');
+jest.mock('@/navigation/HeaderButtons', () => ({ BackButton: () => null }));
 jest.mock(
-  '../../platform/datePicker',
-  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
+  '@/platform/datePicker',
+  () => jest.requireActual('@/testing/datePickerStandIn').datePickerStandIn,
 );
 
 const ASHA = positiveEntry('QL/A123/00004/F', 'AB1004', {

@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { animate, LoadingOverlay, PopupModal } from '../../components';
-import type { NotificationScreenProps } from '../../navigation/types';
-import { resetRegStatus } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { positiveSubjectSelector } from '../../store/selectors/notificationSelectors';
+import { animate, LoadingOverlay, PopupModal } from '@/components';
+import type { NotificationScreenProps } from '@/navigation/types';
+import { resetRegStatus } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { positiveSubjectSelector } from '@/store/selectors/notificationSelectors';
 import {
   subjectRegLoaderSelector,
   subjectRegStatusSelector,
-} from '../../store/selectors/recordSelectors';
-import type { PositiveSubjectEntry } from '../../store/types';
+} from '@/store/selectors/recordSelectors';
+import type { PositiveSubjectEntry } from '@/store/types';
 import { SubjectIdPopupContent, useSpouseFormLists } from '../registration';
 import { NoticeListScreen } from './hub/NoticeListScreen';
 import { PositiveSubjectComponent } from './positive/PositiveSubjectComponent';

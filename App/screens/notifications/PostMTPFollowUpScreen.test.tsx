@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { savePostMtpFollowUp } from '../../store/actions';
-import type { FollowUpStatusPayload, PostMtpFollowUpEntry } from '../../store/types';
-import { ANM_ID, postMtpEntry } from '../../testing/notificationFixtures';
+import { savePostMtpFollowUp } from '@/store/actions';
+import type { FollowUpStatusPayload, PostMtpFollowUpEntry } from '@/store/types';
+import { ANM_ID, postMtpEntry } from '@/testing/notificationFixtures';
 import { openCard, pickOption, renderNotificationTab, searchFor } from './notifications.testkit';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const two = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,7 @@
-import type { NotificationScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
-import { userState } from '../../store/selectors/authSelectors';
-import { postMtpFollowupSelector } from '../../store/selectors/notificationSelectors';
+import type { NotificationScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+import { userState } from '@/store/selectors/authSelectors';
+import { postMtpFollowupSelector } from '@/store/selectors/notificationSelectors';
 import { followUpKey, followUpMatches } from './followUp/followUpRules';
 import { PostMtpFollowupComponent } from './followUp/PostMtpFollowupComponent';
 import { NoticeListScreen } from './hub/NoticeListScreen';

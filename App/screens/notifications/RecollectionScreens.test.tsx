@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { initialRootState, makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { NotificationScreenProps } from '../../navigation/types';
-import { showToast } from '../../services/toast';
-import { saveSampleCollection, saveSampleNotifyStatus } from '../../store/actions';
-import { createAppStore } from '../../store/createAppStore';
-import { todayText } from '../../store/records';
-import { subjectInitialState } from '../../store/reducers/subject/initialState';
-import type { SampleNoticeEntry, SubjectState } from '../../store/types';
-import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '../../testing/futureMoments';
-import { noticeEntry } from '../../testing/notificationFixtures';
-import { masterReply, sampleOf } from '../../testing/recordFixtures';
+import { initialRootState, makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { NotificationScreenProps } from '@/navigation/types';
+import { showToast } from '@/services/toast';
+import { saveSampleCollection, saveSampleNotifyStatus } from '@/store/actions';
+import { createAppStore } from '@/store/createAppStore';
+import { todayText } from '@/store/records';
+import { subjectInitialState } from '@/store/reducers/subject/initialState';
+import type { SampleNoticeEntry, SubjectState } from '@/store/types';
+import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '@/testing/futureMoments';
+import { noticeEntry } from '@/testing/notificationFixtures';
+import { masterReply, sampleOf } from '@/testing/recordFixtures';
 import { FUTURE_COLLECTION_MESSAGE } from '../sample';
 import {
   cancelForm,
@@ -26,11 +26,11 @@ import {
 import { DamagedScreen } from './DamagedScreen';
 import { SampleTimeOutScreen } from './SampleTimeOutScreen';
 
-jest.mock('../../platform/icons');
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock(
-  '../../platform/datePicker',
-  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
+  '@/platform/datePicker',
+  () => jest.requireActual('@/testing/datePickerStandIn').datePickerStandIn,
 );
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

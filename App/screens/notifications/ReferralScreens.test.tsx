@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { saveRetrievedNotifications } from '../../store/actions';
-import type { MtpReferralEntry, PndtReferralEntry, SubjectState } from '../../store/types';
-import { ANM_ID, bundle, mtpEntry, pndtEntry } from '../../testing/notificationFixtures';
+import { saveRetrievedNotifications } from '@/store/actions';
+import type { MtpReferralEntry, PndtReferralEntry, SubjectState } from '@/store/types';
+import { ANM_ID, bundle, mtpEntry, pndtEntry } from '@/testing/notificationFixtures';
 import { openCard, pickOption, renderNotificationTab, searchFor } from './notifications.testkit';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 type Entry = PndtReferralEntry | MtpReferralEntry;
 

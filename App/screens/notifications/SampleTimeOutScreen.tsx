@@ -1,6 +1,6 @@
-import type { NotificationScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
-import { timeoutSampleSelector } from '../../store/selectors/notificationSelectors';
+import type { NotificationScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+import { timeoutSampleSelector } from '@/store/selectors/notificationSelectors';
 import { RecollectionListScreen } from './recollection/RecollectionListScreen';
 import { TIMED_OUT_SAMPLE } from './recollection/recollectionKinds';
 import { SampleTimeoutComponent } from './recollection/SampleTimeoutComponent';

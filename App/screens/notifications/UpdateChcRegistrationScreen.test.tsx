@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { PrimaryDetail, SubjectRecord } from '../../store/types';
-import { subject } from '../../testing/notificationFixtures';
+import type { PrimaryDetail, SubjectRecord } from '@/store/types';
+import { subject } from '@/testing/notificationFixtures';
 import { openCard, renderNotificationTab, searchFor } from './notifications.testkit';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 /** A subject registered at a CHC (type 4) unless `primary` says otherwise. */
 function chcSubject(

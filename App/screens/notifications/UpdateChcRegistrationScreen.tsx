@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import type { NotificationScreenProps } from '../../navigation/types';
-import { resetChcRegSubjectCount } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { chcRegisteredSubjectsSelector } from '../../store/selectors/recordSelectors';
-import { useText } from '../../store/selectors/useText';
+import type { NotificationScreenProps } from '@/navigation/types';
+import { resetChcRegSubjectCount } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { chcRegisteredSubjectsSelector } from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
 import { chcSubjectKey, chcSubjectMatches, newestFirst } from './chc/chcSubjects';
 import { UpdateChcComponent } from './chc/UpdateChcComponent';
 import { NoticeListScreen } from './hub/NoticeListScreen';

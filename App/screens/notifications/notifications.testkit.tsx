@@ -9,12 +9,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { NotificationStackParamList, TabParamList } from '../../navigation/types';
-import { UnmountOnBlur } from '../../navigation/UnmountOnBlur';
-import { en } from '../../localization';
-import { ANM_ID } from '../../testing/notificationFixtures';
-import type { SubjectState, TranslationTable } from '../../store/types';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { NotificationStackParamList, TabParamList } from '@/navigation/types';
+import { UnmountOnBlur } from '@/navigation/UnmountOnBlur';
+import { en } from '@/localization';
+import { ANM_ID } from '@/testing/notificationFixtures';
+import type { SubjectState, TranslationTable } from '@/store/types';
 import { MtpReferralScreen } from './MtpReferralScreen';
 import { NotificationsScreen } from './NotificationsScreen';
 import { PndReferralScreen } from './PndReferralScreen';

@@ -1,9 +1,9 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { animate, colors, enableAnimation } from '../../components/theme';
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
+import { animate, colors, enableAnimation } from '@/components/theme';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
 
 export interface ExpandableCardProps {
   /** Draws the header content; called on every drawing. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../testing/testStore';
-import { sampleOf } from '../../testing/recordFixtures';
-import { saveSampleCollection, saveTrackingSubject } from '../../store/actions';
-import type { SubjectRecord, SubjectState, TrackingRecord } from '../../store/types';
+import { renderWithStore } from '@/testing/testStore';
+import { sampleOf } from '@/testing/recordFixtures';
+import { saveSampleCollection, saveTrackingSubject } from '@/store/actions';
+import type { SubjectRecord, SubjectState, TrackingRecord } from '@/store/types';
 import { ProfileComponent } from './ProfileComponent';
 import { daysAgo, masterLists, profileStore, spouse, woman } from './profile.testkit';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 const ID = 'QL/ANM01/00001/F';
 

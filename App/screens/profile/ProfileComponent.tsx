@@ -1,17 +1,17 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { animate, colors, isPhoneOrTablet } from '../../components/theme';
-import { calculateGa } from '../../components/validation';
-import { colorize } from '../../components/widgets';
-import { Ionicon, type IoniconName } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
-import { useAppSelector } from '../../store/hooks';
-import { findRiById } from '../../store/records/masterDataNames';
-import { ANTENATAL_WOMAN } from '../../store/records/subjectFormValues';
-import { trackingSubjectsSelector } from '../../store/selectors/notificationSelectors';
-import { useText } from '../../store/selectors/useText';
-import type { SubjectRecord } from '../../store/types';
+import { animate, colors, isPhoneOrTablet } from '@/components/theme';
+import { calculateGa } from '@/components/validation';
+import { colorize } from '@/components/widgets';
+import { Ionicon, type IoniconName } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
+import { useAppSelector } from '@/store/hooks';
+import { findRiById } from '@/store/records/masterDataNames';
+import { ANTENATAL_WOMAN } from '@/store/records/subjectFormValues';
+import { trackingSubjectsSelector } from '@/store/selectors/notificationSelectors';
+import { useText } from '@/store/selectors/useText';
+import type { SubjectRecord } from '@/store/types';
 import { Cells, personalCells, ProfileSections, type MasterLists } from './ProfileSections';
 import { TrackingTimeline } from './TrackingTimeline';
 import { cellText } from './cardText';

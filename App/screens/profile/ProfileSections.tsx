@@ -1,8 +1,8 @@
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { calculateGa } from '../../components/validation';
-import { Column, columnWidth } from '../../components/widgets';
+import { calculateGa } from '@/components/validation';
+import { Column, columnWidth } from '@/components/widgets';
 import {
   findCastById,
   findChcById,
@@ -12,8 +12,8 @@ import {
   findReligionById,
   findRiById,
   findScById,
-} from '../../store/records/masterDataNames';
-import { barcodesForSubIdSelector } from '../../store/selectors/recordSelectors';
+} from '@/store/records/masterDataNames';
+import { barcodesForSubIdSelector } from '@/store/selectors/recordSelectors';
 import type {
   CasteItem,
   ChcItem,
@@ -24,7 +24,7 @@ import type {
   RiPoint,
   ScItem,
   SubjectRecord,
-} from '../../store/types';
+} from '@/store/types';
 import { colors } from '@/components';
 import type { TextKey } from '@/localization';
 import { useAppSelector } from '@/store/hooks';

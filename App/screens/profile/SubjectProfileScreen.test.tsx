@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../testing/testStore';
-import type { SubjectProfileScreenProps } from '../../navigation/types';
-import { resetRegStatus, updateRegisteredSubject, uploadSubject } from '../../store/actions';
-import type { RiPoint, SubjectRecord } from '../../store/types';
+import { renderWithStore } from '@/testing/testStore';
+import type { SubjectProfileScreenProps } from '@/navigation/types';
+import { resetRegStatus, updateRegisteredSubject, uploadSubject } from '@/store/actions';
+import type { RiPoint, SubjectRecord } from '@/store/types';
 import { SubjectProfileScreen } from './SubjectProfileScreen';
 import { daysAgo, master, profileStore, spouse, woman } from './profile.testkit';
 
-jest.mock('../../platform/icons');
-jest.mock('../../navigation/HeaderButtons', () => ({ MenuButton: () => null }));
+jest.mock('@/platform/icons');
+jest.mock('@/navigation/HeaderButtons', () => ({ MenuButton: () => null }));
 
 // The list renders in batches and the popups zoom, both on timers: run them inside act.
 beforeEach(() => jest.useFakeTimers());

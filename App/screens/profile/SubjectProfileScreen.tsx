@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { colors, dimensions } from '../../components/theme';
+import { colors, dimensions } from '@/components/theme';
 import {
   AppHeader,
   CARD_LIST_WINDOW,
@@ -9,11 +9,11 @@ import {
   PopupModal,
   SearchBar,
   type SearchBarHandle,
-} from '../../components/widgets';
-import { images } from '../../components/images';
-import { MenuButton } from '../../navigation/HeaderButtons';
-import type { SubjectProfileScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
+} from '@/components/widgets';
+import { images } from '@/components/images';
+import { MenuButton } from '@/navigation/HeaderButtons';
+import type { SubjectProfileScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
 import {
   getCasts,
   getChcDetail,
@@ -23,10 +23,10 @@ import {
   getReligion,
   getRiDetails,
   getScDetails,
-} from '../../store/selectors/masterDataSelectors';
-import { allRegSubjectSelector } from '../../store/selectors/recordSelectors';
-import { useText } from '../../store/selectors/useText';
-import type { SubjectRecord } from '../../store/types';
+} from '@/store/selectors/masterDataSelectors';
+import { allRegSubjectSelector } from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
+import type { SubjectRecord } from '@/store/types';
 import { EditSubjectForm } from './edit/EditSubjectForm';
 import { ProfileFilterBar } from './ProfileFilterBar';
 import { ProfileComponent } from './ProfileComponent';

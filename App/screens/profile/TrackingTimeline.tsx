@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../components/images';
-import { colors } from '../../components/theme';
+import { images } from '@/components/images';
+import { colors } from '@/components/theme';
 import type { TrackingStep } from './trackingSteps';
 
 const ICON = 30;

@@ -1,6 +1,6 @@
 // Texts the subject card composes from record values; the server may send null for any of them.
-import { storedText } from '../../store/records/subjectFormValues';
-import type { PregnancyDetail } from '../../store/types';
+import { storedText } from '@/store/records/subjectFormValues';
+import type { PregnancyDetail } from '@/store/types';
 
 /** A value as shown: null and missing values are the empty text. */
 export const cellText = storedText;

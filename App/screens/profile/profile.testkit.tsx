@@ -1,10 +1,10 @@
 // Shared set-up of the profile tab's component tests.
 import dayjs from 'dayjs';
 
-import { en } from '../../localization/en';
-import { makeTestStore } from '../../testing/testStore';
-import { ANM, masterReply, subjectOf } from '../../testing/recordFixtures';
-import type { MasterDataState, SubjectRecord, SubjectState } from '../../store/types';
+import { en } from '@/localization/en';
+import { makeTestStore } from '@/testing/testStore';
+import { ANM, masterReply, subjectOf } from '@/testing/recordFixtures';
+import type { MasterDataState, SubjectRecord, SubjectState } from '@/store/types';
 import type { MasterLists } from './ProfileSections';
 
 export const master = masterReply();

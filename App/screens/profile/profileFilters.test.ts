@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { subjectOf } from '../../testing/recordFixtures';
-import type { RiPoint, SubjectRecord } from '../../store/types';
+import { subjectOf } from '@/testing/recordFixtures';
+import type { RiPoint, SubjectRecord } from '@/store/types';
 import { filterByType, riOptions, searchSubjects, SHOW_ALL, subjectsOfRi } from './profileFilters';
 
 const lmpDaysAgo = (days: number) => dayjs().subtract(days, 'day').format('DD/MM/YYYY');

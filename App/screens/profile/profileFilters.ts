@@ -1,8 +1,8 @@
 // How the profile list narrows the subjects: free-text search, RI point and registration type.
-import { gestationalAgeReader } from '../../components/validation';
-import { namePart } from '../../store/records/masterDataNames';
-import { ANTENATAL_WOMAN } from '../../store/records/subjectFormValues';
-import type { RiPoint, SubjectRecord } from '../../store/types';
+import { gestationalAgeReader } from '@/components/validation';
+import { namePart } from '@/store/records/masterDataNames';
+import { ANTENATAL_WOMAN } from '@/store/records/subjectFormValues';
+import type { RiPoint, SubjectRecord } from '@/store/types';
 import { cellText } from './cardText';
 
 export interface PickerOption<V = string> {

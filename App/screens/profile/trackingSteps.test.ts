@@ -1,6 +1,6 @@
-import { en } from '../../localization/en';
-import type { TrackingRecord } from '../../store/types';
-import { textLookup } from '../../store/selectors/languageSelectors';
+import { en } from '@/localization/en';
+import type { TrackingRecord } from '@/store/types';
+import { textLookup } from '@/store/selectors/languageSelectors';
 import { buildTrackingSteps, isSet } from './trackingSteps';
 
 const english = textLookup(en, 'registration');

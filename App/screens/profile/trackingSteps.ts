@@ -1,7 +1,7 @@
 // The steps of a subject's tracking timeline, from the server's tracking record.
-import type { TextKey } from '../../localization';
-import type { TextLookup } from '../../store/selectors/languageSelectors';
-import type { TrackingRecord } from '../../store/types';
+import type { TextKey } from '@/localization';
+import type { TextLookup } from '@/store/selectors/languageSelectors';
+import type { TrackingRecord } from '@/store/types';
 import { cellText } from './cardText';
 
 export interface TrackingStep {

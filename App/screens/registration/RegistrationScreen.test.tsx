@@ -2,16 +2,16 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { en, ql } from '../../localization';
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { RegistrationStackParamList } from '../../navigation/types';
-import { RESET_ALL_LOADERS, uploadSpouseSubject } from '../../store/actions';
-import { spouseSubmissionOf } from '../../testing/recordFixtures';
-import { setLanguage } from '../../store/actions/languageActions';
-import type { TranslationTable } from '../../store/types';
+import { en, ql } from '@/localization';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { RegistrationStackParamList } from '@/navigation/types';
+import { RESET_ALL_LOADERS, uploadSpouseSubject } from '@/store/actions';
+import { spouseSubmissionOf } from '@/testing/recordFixtures';
+import { setLanguage } from '@/store/actions/languageActions';
+import type { TranslationTable } from '@/store/types';
 import { RegistrationScreen } from './RegistrationScreen';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 // The pages of the two stacks stand in for the real screens: the container is what is tested.
 jest.mock('./antenatal/AntenatalWomenScreen', () => {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppHeader, colors, LoadingOverlay, OverlaySpinner } from '../../components';
-import { MenuButton } from '../../navigation/HeaderButtons';
-import type { RegistrationScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
-import { subjectRegLoaderSelector } from '../../store/selectors/recordSelectors';
-import { useText } from '../../store/selectors/useText';
+import { AppHeader, colors, LoadingOverlay, OverlaySpinner } from '@/components';
+import { MenuButton } from '@/navigation/HeaderButtons';
+import type { RegistrationScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+import { subjectRegLoaderSelector } from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
 import { MyTabs } from './RegistrationTabs';
 
 export const REGISTERING_TEXT = 'Registering Subject. Please Wait ...';

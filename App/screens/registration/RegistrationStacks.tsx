@@ -3,7 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
-import type { AntenatalStackParamList, SpouseStackParamList } from '../../navigation/types';
+import type { AntenatalStackParamList, SpouseStackParamList } from '@/navigation/types';
 import { SingleSubjectSampleCollection } from '../sample';
 import { AntenatalWomenScreen } from './antenatal/AntenatalWomenScreen';
 import { SpouseScreen } from './spouse/SpouseScreen';

@@ -2,13 +2,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { en } from '../../localization';
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { RegistrationStackParamList } from '../../navigation/types';
-import { ANM, masterReply } from '../../testing/recordFixtures';
+import { en } from '@/localization';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { RegistrationStackParamList } from '@/navigation/types';
+import { ANM, masterReply } from '@/testing/recordFixtures';
 import { RegistrationScreen } from './RegistrationScreen';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 const mockSpouseMounts = jest.fn();
 jest.mock('./spouse/SpouseScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -5,9 +5,9 @@ import {
 
 import { Dimensions } from 'react-native';
 
-import { colors } from '../../components';
-import type { RegistrationTabParamList } from '../../navigation/types';
-import { useText } from '../../store/selectors/useText';
+import { colors } from '@/components';
+import type { RegistrationTabParamList } from '@/navigation/types';
+import { useText } from '@/store/selectors/useText';
 import { AntenentalStack, SpouseStack } from './RegistrationStacks';
 
 const tabBarOptions: MaterialTopTabNavigationOptions = {

@@ -1,11 +1,7 @@
 // What the woman's and the spouse's registration forms share: the new subject ID, the state a
 // form starts on, and the RI point field's text before a point is chosen.
-import {
-  generateUniqueSubjectId,
-  nextSubjectSequence,
-  SUBJECT_STATE_CODE,
-} from '../../store/records';
-import type { StateItem } from '../../store/types';
+import { generateUniqueSubjectId, nextSubjectSequence, SUBJECT_STATE_CODE } from '@/store/records';
+import type { StateItem } from '@/store/types';
 
 /** What the RI point field shows until a point is chosen. */
 export const RI_PLACEHOLDER = 'Select RI Point';

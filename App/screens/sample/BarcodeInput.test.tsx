@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
-import type { FieldHandle } from '../../components/form';
-import type { AlertButton } from '../../platform/alert';
-import { showAlert } from '../../platform/alert';
+import type { FieldHandle } from '@/components/form';
+import type { AlertButton } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
 import { BarcodeInput, type BarcodeInputProps } from './BarcodeInput';
 
-jest.mock('../../platform/icons');
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const camera = jest.requireMock('expo-camera') as {
   __setCameraPermission: (permission?: object) => void;

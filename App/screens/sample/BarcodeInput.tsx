@@ -9,11 +9,11 @@ import {
   useKeysChanged,
   type FieldContractProps,
   type FieldHandle,
-} from '../../components/form';
-import { animate, colors } from '../../components/theme';
-import { BarcodeScannerView } from '../../platform/camera';
-import { Ionicon, MaterialIcon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
+} from '@/components/form';
+import { animate, colors } from '@/components/theme';
+import { BarcodeScannerView } from '@/platform/camera';
+import { Ionicon, MaterialIcon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
 import { BarcodeInputMask } from './BarcodeInputMask';
 
 /** Barcodes are six characters; a longer read is not a sample barcode. */

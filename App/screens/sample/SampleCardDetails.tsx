@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Column, columnWidth } from '../../components/widgets';
-import { subjectTypeLabel } from '../../store/records';
-import { isAntenatalWoman } from '../../store/records/subjectFacts';
+import { Column, columnWidth } from '@/components/widgets';
+import { subjectTypeLabel } from '@/store/records';
+import { isAntenatalWoman } from '@/store/records/subjectFacts';
 import type { DetailLabels } from './texts';
 
 type Fact = string | null | undefined;

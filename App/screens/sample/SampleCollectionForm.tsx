@@ -9,9 +9,9 @@ import {
   FormContainerView,
   timeRow,
   type FieldHandle,
-} from '../../components/form';
-import { colors, isPhoneOrTablet } from '../../components/theme';
-import { ThemeButton } from '../../components/widgets';
+} from '@/components/form';
+import { colors, isPhoneOrTablet } from '@/components/theme';
+import { ThemeButton } from '@/components/widgets';
 import { BarcodeInput } from './BarcodeInput';
 import type { CollectionTexts } from './texts';
 import type { CollectionForm } from './useCollectionForm';

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { SampleScreenProps } from '../../navigation/types';
-import { saveSampleCollection } from '../../store/actions';
-import { subjectInitialState } from '../../store/reducers/subject/initialState';
-import type { SampleCollectionRecord, SubjectRecord, SubjectState } from '../../store/types';
-import { masterReply, sampleOf, subjectOf } from '../../testing/recordFixtures';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { SampleScreenProps } from '@/navigation/types';
+import { saveSampleCollection } from '@/store/actions';
+import { subjectInitialState } from '@/store/reducers/subject/initialState';
+import type { SampleCollectionRecord, SubjectRecord, SubjectState } from '@/store/types';
+import { masterReply, sampleOf, subjectOf } from '@/testing/recordFixtures';
 import { SampleCollectionScreen } from './SampleCollectionScreen';
 import { closePopup, ENGLISH, POPUP_CLOSINGS, TEXTS } from './sampleForm.testkit';
 
-jest.mock('../../platform/icons');
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock(
-  '../../platform/datePicker',
-  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
+  '@/platform/datePicker',
+  () => jest.requireActual('@/testing/datePickerStandIn').datePickerStandIn,
 );
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

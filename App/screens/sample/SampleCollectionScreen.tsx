@@ -1,22 +1,22 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useKeysChanged } from '../../components/form';
-import { colors, dimensions } from '../../components/theme';
-import { AppHeader, CARD_LIST_WINDOW, EmptyState, SearchBar } from '../../components/widgets';
-import { images } from '../../components/images';
-import { MenuButton } from '../../navigation/HeaderButtons';
-import type { SampleScreenProps } from '../../navigation/types';
-import { useIsConnected } from '../../network';
-import { useAppSelector } from '../../store/hooks';
-import { userState } from '../../store/selectors/authSelectors';
-import { getConstValuesSelector, getRiDetails } from '../../store/selectors/masterDataSelectors';
+import { useKeysChanged } from '@/components/form';
+import { colors, dimensions } from '@/components/theme';
+import { AppHeader, CARD_LIST_WINDOW, EmptyState, SearchBar } from '@/components/widgets';
+import { images } from '@/components/images';
+import { MenuButton } from '@/navigation/HeaderButtons';
+import type { SampleScreenProps } from '@/navigation/types';
+import { useIsConnected } from '@/network';
+import { useAppSelector } from '@/store/hooks';
+import { userState } from '@/store/selectors/authSelectors';
+import { getConstValuesSelector, getRiDetails } from '@/store/selectors/masterDataSelectors';
 import {
   allBarcodeSelector,
   sampleCollectionSubjectSelector,
-} from '../../store/selectors/recordSelectors';
-import { useText } from '../../store/selectors/useText';
-import type { SubjectRecord } from '../../store/types';
+} from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
+import type { SubjectRecord } from '@/store/types';
 import { PendingSampleFilterBar } from './PendingSampleFilterBar';
 import {
   narrowByGa,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { colors } from '../../components/theme';
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import { showToast } from '../../services/toast';
-import type { ConstantValues, SubjectRecord } from '../../store/types';
-import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '../../testing/futureMoments';
-import { ANM, subjectOf } from '../../testing/recordFixtures';
+import { colors } from '@/components/theme';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import { showToast } from '@/services/toast';
+import type { ConstantValues, SubjectRecord } from '@/store/types';
+import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '@/testing/futureMoments';
+import { ANM, subjectOf } from '@/testing/recordFixtures';
 import { SampleSubjectComponent, type SampleSubjectComponentProps } from './SampleSubjectComponent';
 import {
   cancelForm,
@@ -19,11 +19,11 @@ import {
 } from './sampleForm.testkit';
 import { FUTURE_COLLECTION_MESSAGE } from './useCollectionForm';
 
-jest.mock('../../platform/icons');
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock(
-  '../../platform/datePicker',
-  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
+  '@/platform/datePicker',
+  () => jest.requireActual('@/testing/datePickerStandIn').datePickerStandIn,
 );
 
 const daysAgo = (days: number) => dayjs().subtract(days, 'day').format('DD/MM/YYYY');

@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { animate, colors } from '../../components/theme';
-import { calculateGa } from '../../components/validation';
-import { ThemeButton } from '../../components/widgets';
-import { CardHeader, SummaryLine } from '../../components/widgets/CardHeader';
-import { joinName } from '../../store/records';
-import { earliestDay, isAntenatalWoman, isOverdue } from '../../store/records/subjectFacts';
-import { useText } from '../../store/selectors/useText';
-import type { AnmUser, ConstantValues, SubjectRecord } from '../../store/types';
+import { animate, colors } from '@/components/theme';
+import { calculateGa } from '@/components/validation';
+import { ThemeButton } from '@/components/widgets';
+import { CardHeader, SummaryLine } from '@/components/widgets/CardHeader';
+import { joinName } from '@/store/records';
+import { earliestDay, isAntenatalWoman, isOverdue } from '@/store/records/subjectFacts';
+import { useText } from '@/store/selectors/useText';
+import type { AnmUser, ConstantValues, SubjectRecord } from '@/store/types';
 import { SampleCardDetails } from './SampleCardDetails';
 import { SampleCollectionForm } from './SampleCollectionForm';
 import { collectionTexts, detailLabels } from './texts';

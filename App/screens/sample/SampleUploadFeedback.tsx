@@ -1,10 +1,10 @@
 import { ActivityIndicator } from 'react-native';
 
-import { colors } from '../../components/theme';
-import { LoadingOverlay, PopupModal } from '../../components/widgets';
-import { resetStatusBarcode } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { sampleBarcodeStatus, sampleUploadLoader } from '../../store/selectors/recordSelectors';
+import { colors } from '@/components/theme';
+import { LoadingOverlay, PopupModal } from '@/components/widgets';
+import { resetStatusBarcode } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { sampleBarcodeStatus, sampleUploadLoader } from '@/store/selectors/recordSelectors';
 import { SuccessPopup } from './SuccessPopup';
 
 export interface SampleUploadFeedbackProps {

@@ -11,19 +11,19 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StatusBar, Text } from 'react-native';
 
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { AntenatalStackParamList } from '../../navigation/types';
-import { showToast } from '../../services/toast';
-import { saveSampleCollection } from '../../store/actions';
-import { sampleOf, subjectOf } from '../../testing/recordFixtures';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { AntenatalStackParamList } from '@/navigation/types';
+import { showToast } from '@/services/toast';
+import { saveSampleCollection } from '@/store/actions';
+import { sampleOf, subjectOf } from '@/testing/recordFixtures';
 import { closePopup, ENGLISH, POPUP_CLOSINGS, submitForm, TEXTS } from './sampleForm.testkit';
 import { SingleSubjectSampleCollection } from './SingleSubjectSampleCollection';
 
-jest.mock('../../platform/icons');
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock(
-  '../../platform/datePicker',
-  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
+  '@/platform/datePicker',
+  () => jest.requireActual('@/testing/datePickerStandIn').datePickerStandIn,
 );
 
 // A registration tab whose stack pushes the sampling screen, beside another tab, as in the app.

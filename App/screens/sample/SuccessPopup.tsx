@@ -1,5 +1,5 @@
-import { dimensions, isPhoneOrTablet } from '../../components/theme';
-import { SuccessBox, SuccessMessage } from '../../components/widgets';
+import { dimensions, isPhoneOrTablet } from '@/components/theme';
+import { SuccessBox, SuccessMessage } from '@/components/widgets';
 
 export interface SuccessPopupProps {
   closeModal: () => void;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { SubjectRecord } from '../../store/types';
-import { subjectOf } from '../../testing/recordFixtures';
+import type { SubjectRecord } from '@/store/types';
+import { subjectOf } from '@/testing/recordFixtures';
 import { narrowByGa, riLabel, riOptions, type GaChoice } from './pendingFilters';
 
 const lmpFor = (weeks: number, days: number) =>

@@ -1,6 +1,6 @@
-import { gestationalAgeReader } from '../../components/validation';
-import { holds, labelNamePart } from '../../store/records';
-import type { RiPoint, SubjectRecord } from '../../store/types';
+import { gestationalAgeReader } from '@/components/validation';
+import { holds, labelNamePart } from '@/store/records';
+import type { RiPoint, SubjectRecord } from '@/store/types';
 
 export const SHOW_ALL = 'show all';
 

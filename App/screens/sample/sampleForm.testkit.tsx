@@ -3,9 +3,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import type { PickerMode, PlatformPickerProps } from '../../platform/datePicker';
-import { en } from '../../localization';
-import { openedPickers } from '../../testing/datePickerStandIn';
+import type { PickerMode, PlatformPickerProps } from '@/platform/datePicker';
+import { en } from '@/localization';
+import { openedPickers } from '@/testing/datePickerStandIn';
 
 export const TEXTS = {
   barcodeTitle: 'Scan / Enter 6 Digit Barcode',

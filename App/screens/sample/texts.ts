@@ -1,6 +1,6 @@
 import { weakMapMemoize } from 'reselect';
 
-import type { TextLookup } from '../../store/selectors/languageSelectors';
+import type { TextLookup } from '@/store/selectors/languageSelectors';
 
 type Registration = TextLookup<'registration'>;
 type Sample = TextLookup<'sample'>;

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 
-import { animate } from '../../components/theme';
-import type { FieldHandle, PickerValue } from '../../components/form';
-import { validateFields } from '../../components/form';
-import { getEmptyFields } from '../../components/validation';
-import { showToast } from '../../services/toast';
-import { uploadSampleCollection } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import { parseSampleCollection, pickedMoment, toDateText, toTimeText } from '../../store/records';
-import type { AnmUser, ConstantValues, SampleCollectionRecord } from '../../store/types';
+import { animate } from '@/components/theme';
+import type { FieldHandle, PickerValue } from '@/components/form';
+import { validateFields } from '@/components/form';
+import { getEmptyFields } from '@/components/validation';
+import { showToast } from '@/services/toast';
+import { uploadSampleCollection } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { parseSampleCollection, pickedMoment, toDateText, toTimeText } from '@/store/records';
+import type { AnmUser, ConstantValues, SampleCollectionRecord } from '@/store/types';
 
 /** 1 first collection, 2 recollection of a damaged sample, 3 of a timed-out one. */
 export type SampleReasonId = 1 | 2 | 3;

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppHeader, colors, Column, Line } from '../../components';
-import { BackButton } from '../../navigation/HeaderButtons';
-import type { ShipmentLogScreenProps } from '../../navigation/types';
-import { storedText } from '../../store/records';
-import { useText } from '../../store/selectors/useText';
-import type { ShipmentRecord, ShipmentSampleRecord } from '../../store/types';
+import { AppHeader, colors, Column, Line } from '@/components';
+import { BackButton } from '@/navigation/HeaderButtons';
+import type { ShipmentLogScreenProps } from '@/navigation/types';
+import { storedText } from '@/store/records';
+import { useText } from '@/store/selectors/useText';
+import type { ShipmentRecord, ShipmentSampleRecord } from '@/store/types';
 import { detailTexts, type DetailTexts } from './texts';
 
 interface Fact {

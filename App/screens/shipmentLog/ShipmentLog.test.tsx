@@ -2,16 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { en, ql } from '../../localization';
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { ShipmentLogStackParamList } from '../../navigation/types';
-import { subjectInitialState } from '../../store/reducers/subject';
-import type { ShipmentRecord, SubjectState, TranslationTable } from '../../store/types';
-import { shipmentOf } from '../../testing/recordFixtures';
+import { en, ql } from '@/localization';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { ShipmentLogStackParamList } from '@/navigation/types';
+import { subjectInitialState } from '@/store/reducers/subject';
+import type { ShipmentRecord, SubjectState, TranslationTable } from '@/store/types';
+import { shipmentOf } from '@/testing/recordFixtures';
 import { ShipmentDetailsScreen } from './ShipmentDetailsScreen';
 import { ShipmentLogScreen } from './ShipmentLogScreen';
 
-jest.mock('../../platform/icons');
+jest.mock('@/platform/icons');
 
 // The list renders its rows in batches on timers; run them inside act before the next test.
 beforeEach(() => jest.useFakeTimers());
@@ -142,7 +142,7 @@ describe('ShipmentLogScreen', () => {
   });
 
   it('draws a card again only when its shipment, place or texts change', () => {
-    const icons = jest.requireMock('../../platform/icons') as {
+    const icons = jest.requireMock('@/platform/icons') as {
       Ionicon: (props: { name: string }) => unknown;
     };
     const glyphs = jest.spyOn(icons, 'Ionicon');

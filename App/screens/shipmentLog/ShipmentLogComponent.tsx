@@ -2,12 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../components';
-import type { ShipmentLogStackParamList } from '../../navigation/types';
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
-import { storedText } from '../../store/records';
-import type { ShipmentRecord } from '../../store/types';
+import { colors } from '@/components';
+import type { ShipmentLogStackParamList } from '@/navigation/types';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
+import { storedText } from '@/store/records';
+import type { ShipmentRecord } from '@/store/types';
 
 export interface ShipmentLogComponentProps {
   shipment: ShipmentRecord;

@@ -8,14 +8,14 @@ import {
   EmptyState,
   images,
   SearchBar,
-} from '../../components';
-import { MenuButton } from '../../navigation/HeaderButtons';
-import type { ShipmentLogScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
-import { storedText } from '../../store/records';
-import { getShipmentLogSelector } from '../../store/selectors/recordSelectors';
-import { useText } from '../../store/selectors/useText';
-import type { ShipmentRecord } from '../../store/types';
+} from '@/components';
+import { MenuButton } from '@/navigation/HeaderButtons';
+import type { ShipmentLogScreenProps } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
+import { storedText } from '@/store/records';
+import { getShipmentLogSelector } from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
+import type { ShipmentRecord } from '@/store/types';
 import { ShipmentLogComponent } from './ShipmentLogComponent';
 import { logTitle, NO_SHIPMENTS } from './texts';
 import { useShownShipments } from './useShownShipments';

@@ -1,5 +1,5 @@
-import { storedText } from '../../store/records';
-import type { ShipmentRecord } from '../../store/types';
+import { storedText } from '@/store/records';
+import type { ShipmentRecord } from '@/store/types';
 
 function matches(shipment: ShipmentRecord, search: string): boolean {
   const lowered = search.toLowerCase();

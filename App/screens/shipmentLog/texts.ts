@@ -1,4 +1,4 @@
-import type { TextLookup } from '../../store/selectors/languageSelectors';
+import type { TextLookup } from '@/store/selectors/languageSelectors';
 
 export const NO_SHIPMENTS = 'No Shipment Logs Available';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useKeysChanged } from '../../components';
-import type { ShipmentRecord } from '../../store/types';
+import { useKeysChanged } from '@/components';
+import type { ShipmentRecord } from '@/store/types';
 import { searchShipments } from './shipmentSearch';
 
 /**

@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { animate, colors, Column, columnWidth } from '../../components';
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
-import type { SampleCollectionRecord, SubjectRecord } from '../../store/types';
+import { animate, colors, Column, columnWidth } from '@/components';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
+import type { SampleCollectionRecord, SubjectRecord } from '@/store/types';
 import { sampleAgeingHours } from './ageing';
 import { shipmentSampleOf } from './selection';
 import type { ShippingTexts } from './texts';

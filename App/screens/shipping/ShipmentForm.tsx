@@ -11,9 +11,9 @@ import {
   PopupModal,
   Snackbar,
   ThemeButton,
-} from '../../components';
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
+} from '@/components';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
 import { shipmentFieldRows } from './ShipmentFormFields';
 import type { ShippingTexts } from './texts';
 import type { ShipmentFormState } from './useShipmentForm';

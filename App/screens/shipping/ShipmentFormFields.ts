@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { dateRow, fixedRow, selectRow, textRow, timeRow, type FieldRow } from '../../components';
-import { labelNamePart } from '../../store/records';
-import type { RiPoint } from '../../store/types';
+import { dateRow, fixedRow, selectRow, textRow, timeRow, type FieldRow } from '@/components';
+import { labelNamePart } from '@/store/records';
+import type { RiPoint } from '@/store/types';
 import type { ShippingTexts } from './texts';
 import type { ShipmentFormState } from './useShipmentForm';
 

@@ -10,14 +10,14 @@ import {
   LoadingOverlay,
   SearchBar,
   ThemeButton,
-} from '../../components';
-import { Ionicon } from '../../platform/icons';
-import { Pressable } from '../../platform/pressable';
-import { showToast } from '../../services/toast';
-import { useAppSelector } from '../../store/hooks';
-import { getShipmentLoaderSelector } from '../../store/selectors/recordSelectors';
-import { useText } from '../../store/selectors/useText';
-import type { SampleCollectionRecord } from '../../store/types';
+} from '@/components';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
+import { showToast } from '@/services/toast';
+import { useAppSelector } from '@/store/hooks';
+import { getShipmentLoaderSelector } from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
+import type { SampleCollectionRecord } from '@/store/types';
 import { PickPackComponent } from './PickPackComponent';
 import { pickSubjectId } from './selection';
 import { ShipmentForm } from './ShipmentForm';

@@ -1,4 +1,4 @@
-import { PopupModal, SuccessBox, SuccessIdLine } from '../../components';
+import { PopupModal, SuccessBox, SuccessIdLine } from '@/components';
 
 export interface ShipmentSuccessPopupProps {
   shipmentId: string | null;

@@ -2,23 +2,23 @@
 // while a shipment is on its way must not let a second Submit send the same samples again.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithStore, type TestStore as ScreenStore } from '../../testing/testStore';
-import type { ShippingScreenProps } from '../../navigation/types';
-import { showToast } from '../../services/toast';
-import { SAVE_SHIPMENT } from '../../store/actions';
-import { startTestServer, type TestServer } from '../../testing/serverHarness';
+import { renderWithStore, type TestStore as ScreenStore } from '@/testing/testStore';
+import type { ShippingScreenProps } from '@/navigation/types';
+import { showToast } from '@/services/toast';
+import { SAVE_SHIPMENT } from '@/store/actions';
+import { startTestServer, type TestServer } from '@/testing/serverHarness';
 import { ShippingScreen } from './ShippingScreen';
 import { choose, chooseOption, pick, press } from './shipping.testkit';
 
-jest.mock('../../platform/icons');
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), goBack: jest.fn() }),
 }));
 jest.mock(
-  '../../platform/datePicker',
-  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
+  '@/platform/datePicker',
+  () => jest.requireActual('@/testing/datePickerStandIn').datePickerStandIn,
 );
 
 const UPLOAD = 'MobileSubject/AddShipment';

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { showToast } from '../../services/toast';
+import { showToast } from '@/services/toast';
 import {
   resetShipmentStatus,
   saveRetrievedNotifications,
   saveRetrievedShipments,
   saveShipment,
   uploadNewShipment,
-} from '../../store/actions';
-import { shipmentMonth } from '../../store/records';
-import { subjectInitialState } from '../../store/reducers/subject/initialState';
-import type { SampleCollectionRecord } from '../../store/types';
-import { openedPickers } from '../../testing/datePickerStandIn';
-import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '../../testing/futureMoments';
-import { bundle, noticeEntry } from '../../testing/notificationFixtures';
-import { shipmentOf } from '../../testing/recordFixtures';
+} from '@/store/actions';
+import { shipmentMonth } from '@/store/records';
+import { subjectInitialState } from '@/store/reducers/subject/initialState';
+import type { SampleCollectionRecord } from '@/store/types';
+import { openedPickers } from '@/testing/datePickerStandIn';
+import { CLOCK_NOW, FUTURE_MOMENT_CASES } from '@/testing/futureMoments';
+import { bundle, noticeEntry } from '@/testing/notificationFixtures';
+import { shipmentOf } from '@/testing/recordFixtures';
 import {
   choose,
   chooseOption,
@@ -38,16 +38,16 @@ import {
 } from './shipping.testkit';
 import { FUTURE_SHIPMENT_MESSAGE } from './shipmentFormModel';
 
-jest.mock('../../platform/icons');
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), goBack: jest.fn() }),
 }));
 // The platform picker is replaced by a stand-in whose choice the tests report.
 jest.mock(
-  '../../platform/datePicker',
-  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
+  '@/platform/datePicker',
+  () => jest.requireActual('@/testing/datePickerStandIn').datePickerStandIn,
 );
 
 const LATEST = collectedOn(2, 10, 0); // the latest collection of THREE_WAITING

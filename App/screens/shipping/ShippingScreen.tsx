@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { MenuButton } from '../../navigation/HeaderButtons';
-import type { ShippingScreenProps } from '../../navigation/types';
-import { useText } from '../../store/selectors/useText';
+import { MenuButton } from '@/navigation/HeaderButtons';
+import type { ShippingScreenProps } from '@/navigation/types';
+import { useText } from '@/store/selectors/useText';
 import { ShipmentPacking, type PackingLabels } from './ShipmentPacking';
 import { shippingTexts } from './texts';
 

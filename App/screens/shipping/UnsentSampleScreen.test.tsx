@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { en } from '../../localization';
-import { saveShipment } from '../../store/actions';
-import type { TranslationTable } from '../../store/types';
-import { openedPickers } from '../../testing/datePickerStandIn';
+import { en } from '@/localization';
+import { saveShipment } from '@/store/actions';
+import type { TranslationTable } from '@/store/types';
+import { openedPickers } from '@/testing/datePickerStandIn';
 import {
   choose,
   chooseOption,
@@ -16,16 +16,16 @@ import {
   THREE_WAITING,
 } from './shipping.testkit';
 
-jest.mock('../../platform/icons');
-jest.mock('../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), goBack: jest.fn() }),
 }));
 // The platform picker is replaced by a stand-in whose choice the tests report.
 jest.mock(
-  '../../platform/datePicker',
-  () => jest.requireActual('../../testing/datePickerStandIn').datePickerStandIn,
+  '@/platform/datePicker',
+  () => jest.requireActual('@/testing/datePickerStandIn').datePickerStandIn,
 );
 
 // A display table whose texts differ from the fixed English ones of the unsent screen.

@@ -1,5 +1,5 @@
-import { BackButton } from '../../navigation/HeaderButtons';
-import type { NotificationScreenProps } from '../../navigation/types';
+import { BackButton } from '@/navigation/HeaderButtons';
+import type { NotificationScreenProps } from '@/navigation/types';
 import { ShipmentPacking, type PackingLabels } from './ShipmentPacking';
 
 const UNSENT_LABELS: PackingLabels = {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { parseDateTimeText } from '../../store/records';
+import { parseDateTimeText } from '@/store/records';
 
 const HOUR_MS = 60 * 60 * 1000;
 

@@ -1,9 +1,5 @@
-import { joinName } from '../../store/records';
-import type {
-  SampleCollectionRecord,
-  ShipmentSampleRecord,
-  SubjectRecord,
-} from '../../store/types';
+import { joinName } from '@/store/records';
+import type { SampleCollectionRecord, ShipmentSampleRecord, SubjectRecord } from '@/store/types';
 import { sampleAgeingReader } from './ageing';
 
 /** A sample with the subject it was taken from; a sample of an unknown subject has none. */

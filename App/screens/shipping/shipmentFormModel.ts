@@ -1,4 +1,4 @@
-import { getEmptyFields, type RuleRow } from '../../components';
+import { getEmptyFields, type RuleRow } from '@/components';
 import {
   joinName,
   labelNamePart,
@@ -6,14 +6,14 @@ import {
   pickedMoment,
   toDateText,
   toTimeText,
-} from '../../store/records';
+} from '@/store/records';
 import type {
   AnmUser,
   ConstantValues,
   RiPoint,
   ShipmentRecord,
   ShipmentSampleRecord,
-} from '../../store/types';
+} from '@/store/types';
 
 /** What the shipment form holds between its opening and the hand-over. */
 export interface ShipmentFormValues {

@@ -2,12 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { en } from '../../localization';
-import { makeTestStore, renderWithStore } from '../../testing/testStore';
-import type { NotificationScreenProps, ShippingScreenProps } from '../../navigation/types';
-import type { PickerMode } from '../../platform/datePicker';
-import { openedPickers } from '../../testing/datePickerStandIn';
-import { ANM, sampleOf, subjectOf } from '../../testing/recordFixtures';
+import { en } from '@/localization';
+import { makeTestStore, renderWithStore } from '@/testing/testStore';
+import type { NotificationScreenProps, ShippingScreenProps } from '@/navigation/types';
+import type { PickerMode } from '@/platform/datePicker';
+import { openedPickers } from '@/testing/datePickerStandIn';
+import { ANM, sampleOf, subjectOf } from '@/testing/recordFixtures';
 import type {
   RiPoint,
   SampleCollectionRecord,
@@ -15,7 +15,7 @@ import type {
   SubjectRecord,
   SubjectState,
   TranslationTable,
-} from '../../store/types';
+} from '@/store/types';
 import { ShippingScreen } from './ShippingScreen';
 import { UnsentSampleScreen } from './UnsentSampleScreen';
 

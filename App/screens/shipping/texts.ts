@@ -1,6 +1,6 @@
 import { weakMapMemoize } from 'reselect';
 
-import type { TextLookup } from '../../store/selectors/languageSelectors';
+import type { TextLookup } from '@/store/selectors/languageSelectors';
 
 /**
  * The texts of the shipping screens in the current display table: one object per table, since the

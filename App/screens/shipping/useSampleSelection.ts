@@ -1,20 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useKeysChanged } from '../../components';
-import type { RootState } from '../../store';
-import { useAppSelector } from '../../store/hooks';
-import { userState } from '../../store/selectors/authSelectors';
+import { useKeysChanged } from '@/components';
+import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { userState } from '@/store/selectors/authSelectors';
 import {
   samplesToShip as samplesToShipOf,
   samplesToShipSelector,
   subjectsByIdSelector,
-} from '../../store/selectors/recordSelectors';
-import type {
-  SampleCollectionRecord,
-  ShipmentSampleRecord,
-  SubjectRecord,
-} from '../../store/types';
+} from '@/store/selectors/recordSelectors';
+import type { SampleCollectionRecord, ShipmentSampleRecord, SubjectRecord } from '@/store/types';
 import {
   addAllQualifying,
   filterBySubjectId,

@@ -7,20 +7,20 @@ import {
   MISSING_FIELDS_PREFIX,
   ruleTableChecks,
   useSnackbar,
-} from '../../components';
-import { useIsConnected } from '../../network';
-import type { RootState } from '../../store';
-import { resetShipmentStatus, uploadNewShipment } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { generateUniqueShipmentId } from '../../store/records';
-import { userState } from '../../store/selectors/authSelectors';
-import { getConstValuesSelector, getRiDetails } from '../../store/selectors/masterDataSelectors';
+} from '@/components';
+import { useIsConnected } from '@/network';
+import type { RootState } from '@/store';
+import { resetShipmentStatus, uploadNewShipment } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { generateUniqueShipmentId } from '@/store/records';
+import { userState } from '@/store/selectors/authSelectors';
+import { getConstValuesSelector, getRiDetails } from '@/store/selectors/masterDataSelectors';
 import {
   getLastSavedShipmentIdSelector,
   getShipmentLoaderSelector,
   getShipmentStatusSelector,
-} from '../../store/selectors/recordSelectors';
-import type { ShipmentSampleRecord } from '../../store/types';
+} from '@/store/selectors/recordSelectors';
+import type { ShipmentSampleRecord } from '@/store/types';
 import { latestCollectionMoment, latestCollectionText } from './ageing';
 import {
   ALT_NAME_LABEL,

@@ -1,9 +1,9 @@
 // Which replies the API layer refuses (so that every caller takes its failure path) and which it
 // reads as naming nothing, over a fake fetch under the real REST client.
 import { RequestError } from '../request';
-import { fakeFetchPerTest, jsonAnswer, type FakeAnswer } from '../../testing/fakeFetch';
-import { bundle } from '../../testing/notificationFixtures';
-import { masterReply } from '../../testing/recordFixtures';
+import { fakeFetchPerTest, jsonAnswer, type FakeAnswer } from '@/testing/fakeFetch';
+import { bundle } from '@/testing/notificationFixtures';
+import { masterReply } from '@/testing/recordFixtures';
 import {
   addSubjects,
   login,
@@ -24,7 +24,7 @@ import {
   uploadShipments,
 } from '.';
 
-jest.mock('../../platform/deviceId', () => ({ getDeviceId: () => 'device-42' }));
+jest.mock('@/platform/deviceId', () => ({ getDeviceId: () => 'device-42' }));
 jest.mock('../toast', () => ({ showToast: jest.fn() }));
 
 const server = fakeFetchPerTest();

@@ -2,9 +2,9 @@
 // fake fetch under the real REST client.
 import { REQUEST_TIMEOUTS } from '../apiEndpoints';
 import * as client from '../request';
-import { fakeFetchPerTest, jsonAnswer, type FakeAnswer } from '../../testing/fakeFetch';
-import { bundle } from '../../testing/notificationFixtures';
-import { masterReply } from '../../testing/recordFixtures';
+import { fakeFetchPerTest, jsonAnswer, type FakeAnswer } from '@/testing/fakeFetch';
+import { bundle } from '@/testing/notificationFixtures';
+import { masterReply } from '@/testing/recordFixtures';
 import {
   addSubjects,
   changePassword,
@@ -31,9 +31,9 @@ import {
   uploadShipments,
   validateOneTimeCode,
 } from '.';
-import type { SampleUploadItem, ShipmentUploadItem, SubjectUploadItem } from '../../store/types';
+import type { SampleUploadItem, ShipmentUploadItem, SubjectUploadItem } from '@/store/types';
 
-jest.mock('../../platform/deviceId', () => ({ getDeviceId: () => 'device-42' }));
+jest.mock('@/platform/deviceId', () => ({ getDeviceId: () => 'device-42' }));
 jest.mock('../toast', () => ({ showToast: jest.fn() }));
 
 const server = fakeFetchPerTest({ version: '2.4.1' });

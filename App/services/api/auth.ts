@@ -8,8 +8,8 @@ import {
   SEND_OTP_PATH,
   VALIDATE_OTP_PATH,
 } from '../apiEndpoints';
-import { conformUser } from '../../store/checks/serverShapes';
-import type { LoginRequest, LoginResponse } from '../../store/types';
+import { conformUser } from '@/store/checks/serverShapes';
+import type { LoginRequest, LoginResponse } from '@/store/types';
 import { request } from '../request';
 import { isRecord, isText } from './guards';
 import { unusableReply } from './unusableReply';

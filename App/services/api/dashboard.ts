@@ -1,7 +1,7 @@
 // The dashboard's figures and the tracking of the user's subjects.
-import { text } from '../../store/checks/conform';
-import { conformChart, conformSummary, conformTracking } from '../../store/checks/serverShapes';
-import type { DashboardData, TrackingRecord } from '../../store/types';
+import { text } from '@/store/checks/conform';
+import { conformChart, conformSummary, conformTracking } from '@/store/checks/serverShapes';
+import type { DashboardData, TrackingRecord } from '@/store/types';
 import { postForUser } from './envelope';
 import { isObject, listAt } from './guards';
 import { unusableReply } from './unusableReply';

@@ -1,6 +1,6 @@
 // The two request bodies most endpoints take: records and statuses wrapped with the device's ID,
 // and the pulls that name the user beside it.
-import { getDeviceId } from '../../platform/deviceId';
+import { getDeviceId } from '@/platform/deviceId';
 import { endpointUrl, REQUEST_TIMEOUTS, type EndpointKey } from '../apiEndpoints';
 import { request } from '../request';
 

@@ -1,7 +1,7 @@
 // The lookup lists, fetched at login and on each refresh.
 import { endpointUrl, REQUEST_TIMEOUTS } from '../apiEndpoints';
-import { conformMasterData } from '../../store/checks/serverShapes';
-import type { MasterDataResponse } from '../../store/types';
+import { conformMasterData } from '@/store/checks/serverShapes';
+import type { MasterDataResponse } from '@/store/types';
 import { request } from '../request';
 import { userEnvelope } from './envelope';
 import { hasLists } from './guards';

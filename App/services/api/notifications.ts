@@ -1,7 +1,7 @@
 // The notification pull, the statuses the ANM records on notified records, and the
 // acknowledgements of what a pull delivered.
-import { conformBundle } from '../../store/checks/serverShapes';
-import { ATTACHED_LISTS, REPLACED_LISTS } from '../../store/reducers/subject/bundleMerge';
+import { conformBundle } from '@/store/checks/serverShapes';
+import { ATTACHED_LISTS, REPLACED_LISTS } from '@/store/reducers/subject/bundleMerge';
 import type {
   AcknowledgementItem,
   FollowUpStatusItem,
@@ -10,7 +10,7 @@ import type {
   NotifyStatusItem,
   ReferralStatusItem,
   StageAcknowledgementItem,
-} from '../../store/types';
+} from '@/store/types';
 import { postData, postForUser } from './envelope';
 import { hasLists, isRecord, isText, listAt } from './guards';
 import { namedIn } from './replyLists';

@@ -6,7 +6,7 @@ import {
   conformSamples,
   conformShipments,
   conformSubjects,
-} from '../../store/checks/serverShapes';
+} from '@/store/checks/serverShapes';
 import type {
   MoveToExpiryData,
   SampleCollectionRecord,
@@ -15,7 +15,7 @@ import type {
   ShipmentUploadItem,
   SubjectRecord,
   SubjectUploadItem,
-} from '../../store/types';
+} from '@/store/types';
 import { postData, postForUser } from './envelope';
 import { hasLists, isText, textsAmong } from './guards';
 import { fieldsNamed, namedIn } from './replyLists';

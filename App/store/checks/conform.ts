@@ -2,7 +2,7 @@
 // Nothing here throws: a value that cannot be brought to its form becomes the empty text, an
 // empty list, or is dropped with the entry that holds it.
 
-import { isRecord, type Fields } from '../../services/api/guards';
+import { isRecord, type Fields } from '@/services/api/guards';
 
 export { isRecord, type Fields };
 

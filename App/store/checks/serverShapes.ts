@@ -18,7 +18,7 @@ import {
   type Fields,
   type RecordShape,
 } from './conform';
-import { isWebLink } from '../../navigation/drawer/webLink';
+import { isWebLink } from '@/navigation/drawer/webLink';
 
 // Records of subjects, samples and shipments
 

@@ -1,4 +1,4 @@
-import { isRecord, type Fields } from '../../services/api/guards';
+import { isRecord, type Fields } from '@/services/api/guards';
 import { ROOT_RESTORE_RULES, SUBJECT_RESTORE_RULES } from '../checks/restoredShapes';
 import { restoredPendingSampleNotices } from '../reducers/subject/pendingSampleNotices';
 import type { RootState } from '../rootState';

@@ -1,7 +1,7 @@
 import { legacy_createStore as createStore } from 'redux';
 
-import { createMemoryStorage, type MemoryStorage } from '../../testing/memoryStorage';
-import { sampleOf, subjectOf } from '../../testing/recordFixtures';
+import { createMemoryStorage, type MemoryStorage } from '@/testing/memoryStorage';
+import { sampleOf, subjectOf } from '@/testing/recordFixtures';
 import { registerSubject, setLanguage } from '../actions';
 import { finalReducer, type RootState } from '../rootReducer';
 import type { SubjectRecord } from '../types';

@@ -1,9 +1,9 @@
 import { legacy_createStore as createStore } from 'redux';
 
-import { createMemoryStorage, type MemoryStorage } from '../../testing/memoryStorage';
-import type { EntryStorage } from '../../platform/storageTypes';
-import { noticeEntry } from '../../testing/notificationFixtures';
-import { sampleOf, subjectOf } from '../../testing/recordFixtures';
+import { createMemoryStorage, type MemoryStorage } from '@/testing/memoryStorage';
+import type { EntryStorage } from '@/platform/storageTypes';
+import { noticeEntry } from '@/testing/notificationFixtures';
+import { sampleOf, subjectOf } from '@/testing/recordFixtures';
 import {
   loginSuccess,
   registerSubject,

@@ -1,4 +1,4 @@
-import type { EntryStorage } from '../../platform/storageTypes';
+import type { EntryStorage } from '@/platform/storageTypes';
 import { restoreApiKey, type AppAction } from '../actions';
 import type { RootState } from '../rootState';
 import { errorText, logPersistError } from './logPersistError';

@@ -4,24 +4,22 @@
 import * as fc from 'fast-check';
 import { legacy_createStore as createStore } from 'redux';
 
-import { createMemoryStorage } from '../../testing/memoryStorage';
-import { damaged } from '../../testing/replyFuzz';
+import { createMemoryStorage } from '@/testing/memoryStorage';
+import { damaged } from '@/testing/replyFuzz';
 import {
   runRealSession,
   SESSION_USER_ID as USER_ID,
   type RealSession,
-} from '../../testing/realSession';
-import { expectSameSaved, restartedFrom } from '../../testing/replyProperties';
-import { screenTextFaults } from '../../testing/screenReads';
+} from '@/testing/realSession';
+import { expectSameSaved, restartedFrom } from '@/testing/replyProperties';
+import { screenTextFaults } from '@/testing/screenReads';
 import { finalReducer, type RootState } from '../rootReducer';
 import { setPersistErrorSink } from './logPersistError';
 import { createPersistor } from './persistor';
 import { savedFormOf, type EntryKey, type SavedForm } from './savedForm';
 import { createSegmentedEntry } from './segmentedEntry';
 
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../testing/memorySecureStore'),
-);
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/testing/memorySecureStore'));
 
 const RUNS = Number(process.env.RUNS ?? 1000);
 let session: RealSession;

@@ -1,15 +1,15 @@
 import * as fc from 'fast-check';
 import { legacy_createStore as createStore } from 'redux';
 
-import { createMemoryStorage, type MemoryStorage } from '../../testing/memoryStorage';
-import { bundle, noticeEntry, positiveEntry } from '../../testing/notificationFixtures';
+import { createMemoryStorage, type MemoryStorage } from '@/testing/memoryStorage';
+import { bundle, noticeEntry, positiveEntry } from '@/testing/notificationFixtures';
 import {
   sampleOf,
   shipmentOf,
   spouseSubmissionOf,
   subjectOf,
   submissionOf,
-} from '../../testing/recordFixtures';
+} from '@/testing/recordFixtures';
 import {
   loginSuccess,
   logoutSuccess,

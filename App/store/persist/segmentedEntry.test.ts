@@ -1,4 +1,4 @@
-import { createMemoryStorage, type MemoryStorage } from '../../testing/memoryStorage';
+import { createMemoryStorage, type MemoryStorage } from '@/testing/memoryStorage';
 import { appendItem, replaceItem } from '../records/listEdits';
 import { CHUNK_LENGTH, LOG_LIMIT, MAX_LOGGED_ITEMS } from './entryLayout';
 import type { SavedForm } from './savedForm';

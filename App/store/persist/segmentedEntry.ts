@@ -1,4 +1,4 @@
-import type { EntryStorage } from '../../platform/storageTypes';
+import type { EntryStorage } from '@/platform/storageTypes';
 import { knownSharedPrefix } from '../records/listEdits';
 import {
   CHUNK_LENGTH,

@@ -1,4 +1,4 @@
-import { overrideBuildConfig, resetBuildConfig } from '../../services/config';
+import { overrideBuildConfig, resetBuildConfig } from '@/services/config';
 import { parseSubject } from './subjectBuilder';
 
 const NOW = new Date(2024, 2, 15, 14, 30).getTime();

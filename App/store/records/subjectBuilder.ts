@@ -1,4 +1,4 @@
-import { getBuildConfig } from '../../services/config';
+import { getBuildConfig } from '@/services/config';
 import type {
   AddressDetail,
   ParentDetail,

@@ -1,4 +1,4 @@
-import { subjectOf } from '../../testing/recordFixtures';
+import { subjectOf } from '@/testing/recordFixtures';
 import type { SubjectRecord } from '../types';
 import { parseDateText } from './dates';
 import { resubmitSubject, storedSubjectValues, storedText } from './subjectFormValues';

@@ -1,4 +1,4 @@
-import { copyTable } from '../../localization';
+import { copyTable } from '@/localization';
 import { SAVE_LANGUAGES, SET_LANGUAGE, type AppAction } from '../actions';
 import type { LanguageKey, LanguagesPayload, TranslationState } from '../types';
 

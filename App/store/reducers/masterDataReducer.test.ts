@@ -1,7 +1,7 @@
 import { legacy_createStore as createStore } from 'redux';
 
 import { fetchMasterData, fetchMasterDataFailed, logoutSuccess, saveMatserData } from '../actions';
-import { masterReply } from '../../testing/recordFixtures';
+import { masterReply } from '@/testing/recordFixtures';
 import { masterDataInitialState, masterDataReducer } from './masterDataReducer';
 
 const storeOf = () => createStore(masterDataReducer);

@@ -1,4 +1,4 @@
-import { en, ql } from '../../localization';
+import { en, ql } from '@/localization';
 import { saveLanguages, setLanguage } from '../actions';
 import { languageReducer, translationInitialState } from '../reducers/languageReducer';
 import type { TranslationTable } from '../types';

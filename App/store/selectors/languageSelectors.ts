@@ -1,6 +1,6 @@
 import { createSelector, lruMemoize } from 'reselect';
 
-import type { TextKey, TextSection } from '../../localization/en';
+import type { TextKey, TextSection } from '@/localization/en';
 import type { TranslationState, TranslationTable } from '../types';
 
 // Each selector takes the `Translation` slice and remembers its last call only.

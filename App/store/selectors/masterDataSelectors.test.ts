@@ -1,6 +1,6 @@
 import { saveMatserData } from '../actions';
 import { masterDataInitialState, masterDataReducer } from '../reducers/masterDataReducer';
-import { masterReply } from '../../testing/recordFixtures';
+import { masterReply } from '@/testing/recordFixtures';
 import {
   getCommunity,
   getConstValuesSelector,

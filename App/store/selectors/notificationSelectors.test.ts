@@ -21,7 +21,7 @@ import {
   shipment,
   subjectState,
   waitingState,
-} from '../../testing/notificationFixtures';
+} from '@/testing/notificationFixtures';
 import {
   dashboardChartSelector,
   dashboardSummarySelector,

@@ -4,7 +4,7 @@ import {
   spouseSubmissionOf,
   subjectOf,
   submissionOf,
-} from '../../testing/recordFixtures';
+} from '@/testing/recordFixtures';
 import {
   registerSpouseSubject,
   saveSampleCollection,

@@ -12,7 +12,7 @@ import {
   subject,
   subjectState,
   waitingState,
-} from '../../testing/notificationFixtures';
+} from '@/testing/notificationFixtures';
 import {
   type AppAction,
   removeDamagedSampleNoti,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { en, ql } from '../../localization';
+import { en, ql } from '@/localization';
 import { saveLanguages, setLanguage } from '../actions';
 import { finalReducer } from '../rootReducer';
 import { textLookup } from './languageSelectors';

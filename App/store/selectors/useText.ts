@@ -1,4 +1,4 @@
-import type { TextSection } from '../../localization/en';
+import type { TextSection } from '@/localization/en';
 import { useAppSelector } from '../hooks';
 import { languageSelector, textLookup, type TextLookup } from './languageSelectors';
 

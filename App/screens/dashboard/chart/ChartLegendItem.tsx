@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components';
+import { colors } from '@/components';
 import type { ChartSeriesInfo } from './chartSeries';
 
 export interface ChartLegendItemProps {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { BarChart } from 'react-native-gifted-charts';
 
-import type { DashboardChart, DashboardChartPoint } from '../../../store/types';
+import type { DashboardChart, DashboardChartPoint } from '@/store/types';
 import { CHART_SERIES } from './chartSeries';
 import { DashboardChartCard } from './DashboardChartCard';
 

@@ -1,8 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, dimensions } from '../../../components';
-import type { DashboardChart } from '../../../store/types';
+import { colors, dimensions } from '@/components';
+import type { DashboardChart } from '@/store/types';
 import { ChartLegendItem } from './ChartLegendItem';
 import { buildChartSeries, CHART_SERIES } from './chartSeries';
 import { SeriesBarChart } from './SeriesBarChart';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { colors } from '../../../components';
+import { colors } from '@/components';
 import type { ChartSeries } from './chartSeries';
 import { groupedBars, type GroupLayout } from './groupedBars';
 

@@ -1,4 +1,4 @@
-import type { DashboardChart, DashboardChartPoint } from '../../../store/types';
+import type { DashboardChart, DashboardChartPoint } from '@/store/types';
 import { buildChartSeries, monthKey, pointLabel, type ChartSeries } from './chartSeries';
 import { groupedBars, monthGroups } from './groupedBars';
 

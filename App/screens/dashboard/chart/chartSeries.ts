@@ -1,5 +1,5 @@
 // The server's monthly figures as bar series: one series per known key, in the reply's order.
-import type { DashboardChart, DashboardChartSeries } from '../../../store/types';
+import type { DashboardChart, DashboardChartSeries } from '@/store/types';
 import { chartColors } from '@/components/theme';
 
 export interface ChartSeriesInfo {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components';
+import { colors } from '@/components';
 import type { MetricRow } from './metricsCards';
 
 export interface FieldMatricsProps {

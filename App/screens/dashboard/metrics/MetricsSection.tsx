@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components';
-import { useText } from '../../../store/selectors/useText';
-import type { DashboardSummary } from '../../../store/types';
+import { colors } from '@/components';
+import { useText } from '@/store/selectors/useText';
+import type { DashboardSummary } from '@/store/types';
 import { FieldMatrics } from './FieldMatrics';
 import { hasFieldMetrics, metricsCards } from './metricsCards';
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { en } from '../../../localization';
-import { lookupText } from '../../../store/selectors/languageSelectors';
-import type { DashboardSummary } from '../../../store/types';
+import { en } from '@/localization';
+import { lookupText } from '@/store/selectors/languageSelectors';
+import type { DashboardSummary } from '@/store/types';
 import { FieldMatrics, metricValue } from './FieldMatrics';
 import { hasFieldMetrics, metricsCards } from './metricsCards';
 

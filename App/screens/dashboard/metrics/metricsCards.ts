@@ -1,8 +1,8 @@
 // The seven metrics cards of the dashboard: which group and count of the server's summary each row
 // shows, under which label of the "registration" texts.
-import type { TextKey } from '../../../localization';
-import type { TextLookup } from '../../../store/selectors/languageSelectors';
-import type { DashboardSummary } from '../../../store/types';
+import type { TextKey } from '@/localization';
+import type { TextLookup } from '@/store/selectors/languageSelectors';
+import type { DashboardSummary } from '@/store/types';
 
 export interface MetricRow {
   title: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../components';
-import { Ionicon, type IoniconName } from '../../../platform/icons';
-import { Pressable } from '../../../platform/pressable';
+import { colors } from '@/components';
+import { Ionicon, type IoniconName } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
 
 export interface IconButtonProps {
   text: string;

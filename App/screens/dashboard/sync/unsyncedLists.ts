@@ -3,8 +3,8 @@ import {
   unSentSampleSelector,
   unSentShipmentSelector,
   unSentSubjectSelector,
-} from '../../../store/selectors/recordSelectors';
-import type { SubjectState } from '../../../store/types';
+} from '@/store/selectors/recordSelectors';
+import type { SubjectState } from '@/store/types';
 import type { SyncCounts } from './SyncCard';
 
 export function unsyncedRecordCounts(subject: SubjectState): SyncCounts {

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { syncOrRefreshAction } from '../../../navigation/drawer/syncGuard';
-import { showToast } from '../../../services/toast';
-import type { RootState } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
+import { syncOrRefreshAction } from '@/navigation/drawer/syncGuard';
+import { showToast } from '@/services/toast';
+import type { RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
 
 export const OFFLINE_SYNC_MESSAGE = 'Please connect to Internet to sync data';
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { calculateGa, Column, columnValue, columnWidth, ThemeButton } from '../../../components';
-import { SummaryLine } from '../../../components/widgets/CardHeader';
-import type { NotificationScreenProps } from '../../../navigation/types';
-import { joinName, subjectTypeLabel } from '../../../store/records';
-import { isAntenatalWoman } from '../../../store/records/subjectFacts';
-import { useText } from '../../../store/selectors/useText';
-import type { SubjectRecord } from '../../../store/types';
+import { calculateGa, Column, columnValue, columnWidth, ThemeButton } from '@/components';
+import { SummaryLine } from '@/components/widgets/CardHeader';
+import type { NotificationScreenProps } from '@/navigation/types';
+import { joinName, subjectTypeLabel } from '@/store/records';
+import { isAntenatalWoman } from '@/store/records/subjectFacts';
+import { useText } from '@/store/selectors/useText';
+import type { SubjectRecord } from '@/store/types';
 import { cardText, NoticeCard, useExpanded } from '../hub/CardParts';
 
 export interface UpdateChcComponentProps {

@@ -1,5 +1,5 @@
-import { holds, holdsIgnoringCase } from '../../../store/records';
-import type { SubjectRecord } from '../../../store/types';
+import { holds, holdsIgnoringCase } from '@/store/records';
+import type { SubjectRecord } from '@/store/types';
 
 /** Without a search the subject stored last comes first. */
 export const newestFirst = (list: readonly SubjectRecord[]) => list.slice().reverse();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextInput, colors, Line, ThemeButton } from '../../../components';
+import { AppTextInput, colors, Line, ThemeButton } from '@/components';
 import { getFollowUpStatus, SICK, type SectionContent } from './followUpRules';
 import { StatusSelector } from './StatusSelector';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Column, columnWidth } from '../../../components';
-import { useIsConnected } from '../../../network';
-import { updatePostMtpFollowup } from '../../../store/actions';
-import { useAppDispatch } from '../../../store/hooks';
-import type { AnmUser, PostMtpFollowUpEntry } from '../../../store/types';
+import { Column, columnWidth } from '@/components';
+import { useIsConnected } from '@/network';
+import { updatePostMtpFollowup } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import type { AnmUser, PostMtpFollowUpEntry } from '@/store/types';
 import { cardText, FramedBox, LabelledText, NoticeCard, useExpanded } from '../hub/CardParts';
 import { FollowUpSection } from './FollowUpSection';
 import {

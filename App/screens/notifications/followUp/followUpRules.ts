@@ -1,5 +1,5 @@
-import { holds, holdsIgnoringCase, parseDateTimeText } from '../../../store/records';
-import type { PostMtpFollowUpEntry } from '../../../store/types';
+import { holds, holdsIgnoringCase, parseDateTimeText } from '@/store/records';
+import type { PostMtpFollowUpEntry } from '@/store/types';
 
 /** The picker's statuses in order; 0 records nothing. */
 export const FOLLOW_UP_STATUSES = [

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { animate, colors } from '../../../components';
-import { Ionicon } from '../../../platform/icons';
-import { Pressable } from '../../../platform/pressable';
+import { animate, colors } from '@/components';
+import { Ionicon } from '@/platform/icons';
+import { Pressable } from '@/platform/pressable';
 
 /** Whether a card is opened; it starts closed and every toggle animates the change. */
 export function useExpanded(): [boolean, () => void] {

@@ -1,6 +1,6 @@
 import { StyleSheet, type DimensionValue } from 'react-native';
 
-import { AppDropDown, colors } from '../../../components';
+import { AppDropDown, colors } from '@/components';
 
 /** One item of a picker: the label shown and the value handed on. */
 export interface Choice<V extends string> {

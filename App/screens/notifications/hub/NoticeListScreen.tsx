@@ -1,8 +1,8 @@
 import { Fragment, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppHeader, colors, EmptyState, images, SearchBar } from '../../../components';
-import { BackButton } from '../../../navigation/HeaderButtons';
+import { AppHeader, colors, EmptyState, images, SearchBar } from '@/components';
+import { BackButton } from '@/navigation/HeaderButtons';
 import { useSearchedList } from './useSearchedList';
 
 export interface NoticeListScreenProps<T> {

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, isPhoneOrTablet } from '../../../components';
+import { colors, isPhoneOrTablet } from '@/components';
 import type { RouteTile } from './tiles';
-import { Pressable } from '../../../platform/pressable';
+import { Pressable } from '@/platform/pressable';
 
 export interface RouteItemProps {
   item: RouteTile;

@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { TextKey } from '../../../localization';
-import type { NotificationStackParamList } from '../../../navigation/types';
-import { useAppSelector } from '../../../store/hooks';
+import type { TextKey } from '@/localization';
+import type { NotificationStackParamList } from '@/navigation/types';
+import { useAppSelector } from '@/store/hooks';
 import {
   chcRegSubjectCountSelector,
   damagedSampleSelector,
@@ -12,10 +12,10 @@ import {
   positiveSubjectSelector,
   postMtpFollowupSelector,
   timeoutSampleSelector,
-} from '../../../store/selectors/notificationSelectors';
-import { samplesToShipSelector } from '../../../store/selectors/recordSelectors';
-import { useText } from '../../../store/selectors/useText';
-import type { SubjectState } from '../../../store/types';
+} from '@/store/selectors/notificationSelectors';
+import { samplesToShipSelector } from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
+import type { SubjectState } from '@/store/types';
 import { tilePictures } from './tilePictures';
 
 /** The screens a hub tile opens; each takes the tile's label as its title. */

@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAfterFirstFrame } from '../../../components';
-import { syncOrRefreshAction } from '../../../navigation/drawer/syncGuard';
-import { useIsConnected } from '../../../network';
-import type { RootState } from '../../../store';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAfterFirstFrame } from '@/components';
+import { syncOrRefreshAction } from '@/navigation/drawer/syncGuard';
+import { useIsConnected } from '@/network';
+import type { RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
 
 /**
  * Each time the screen gains focus while online: flush what waits, or, when nothing does, ask for

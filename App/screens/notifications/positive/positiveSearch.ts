@@ -1,5 +1,5 @@
-import { holds } from '../../../store/records';
-import type { PositiveSubjectEntry } from '../../../store/types';
+import { holds } from '@/store/records';
+import type { PositiveSubjectEntry } from '@/store/types';
 
 /** Whether the entry's first name, subject ID, mobile number or RCH ID holds the text as typed. */
 export function matchesPositiveSubject(entry: PositiveSubjectEntry, text: string): boolean {

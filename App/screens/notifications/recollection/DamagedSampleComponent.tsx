@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { SampleNoticeEntry } from '../../../store/types';
+import type { SampleNoticeEntry } from '@/store/types';
 import { RecollectionCard, type RecollectionCardContext } from './RecollectionCard';
 import { DAMAGED_SAMPLE } from './recollectionKinds';
 

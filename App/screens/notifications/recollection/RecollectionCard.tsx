@@ -1,22 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { calculateGa } from '../../../components/validation';
-import { columnValue, ThemeButton } from '../../../components/widgets';
-import { CardHeader, SummaryLine } from '../../../components/widgets/CardHeader';
-import { useIsConnected } from '../../../network';
-import { sampleNotifyStatus } from '../../../store/actions';
+import { calculateGa } from '@/components/validation';
+import { columnValue, ThemeButton } from '@/components/widgets';
+import { CardHeader, SummaryLine } from '@/components/widgets/CardHeader';
+import { useIsConnected } from '@/network';
+import { sampleNotifyStatus } from '@/store/actions';
 import { useAppDispatch } from '@/store/hooks';
-import { joinName, todayText } from '../../../store/records';
-import { earliestDay, isAntenatalWoman } from '../../../store/records/subjectFacts';
-import type { AnmUser, ConstantValues, SampleNoticeEntry } from '../../../store/types';
+import { joinName, todayText } from '@/store/records';
+import { earliestDay, isAntenatalWoman } from '@/store/records/subjectFacts';
+import type { AnmUser, ConstantValues, SampleNoticeEntry } from '@/store/types';
 import {
   SampleCardDetails,
   SampleCollectionForm,
   useCollectionForm,
   collectionTexts,
   detailLabels,
-} from '../../sample';
+} from '@/screens/sample';
 import { useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
 import { colors } from '@/components';

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../components/theme';
-import { useAppSelector } from '../../../store/hooks';
-import { userState } from '../../../store/selectors/authSelectors';
-import { getConstValuesSelector } from '../../../store/selectors/masterDataSelectors';
-import { allBarcodeSelector } from '../../../store/selectors/recordSelectors';
-import type { SampleNoticeEntry } from '../../../store/types';
-import { SampleUploadFeedback } from '../../sample';
+import { colors } from '@/components/theme';
+import { useAppSelector } from '@/store/hooks';
+import { userState } from '@/store/selectors/authSelectors';
+import { getConstValuesSelector } from '@/store/selectors/masterDataSelectors';
+import { allBarcodeSelector } from '@/store/selectors/recordSelectors';
+import type { SampleNoticeEntry } from '@/store/types';
+import { SampleUploadFeedback } from '@/screens/sample';
 import { NoticeListScreen } from '../hub/NoticeListScreen';
 import type { RecollectionCardContext } from './RecollectionCard';
 import { noticeMatches } from './noticeSearch';

@@ -1,6 +1,6 @@
-import { removeDamagedSampleNoti, removeTimeoutSampleNoti } from '../../../store/actions';
-import type { SampleNoticeEntry, SampleNotifyPayload } from '../../../store/types';
-import type { SampleReasonId } from '../../sample';
+import { removeDamagedSampleNoti, removeTimeoutSampleNoti } from '@/store/actions';
+import type { SampleNoticeEntry, SampleNotifyPayload } from '@/store/types';
+import type { SampleReasonId } from '@/screens/sample';
 
 /** What tells a damaged-sample card from a timed-out-sample card. */
 export interface RecollectionKind {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Column, columnWidth, isPhoneOrTablet } from '../../../components';
-import { useIsConnected } from '../../../network';
-import { useAppDispatch } from '../../../store/hooks';
-import { joinName } from '../../../store/records';
-import { useText } from '../../../store/selectors/useText';
-import type { AnmUser, MtpReferralEntry, PndtReferralEntry } from '../../../store/types';
+import { Column, columnWidth, isPhoneOrTablet } from '@/components';
+import { useIsConnected } from '@/network';
+import { useAppDispatch } from '@/store/hooks';
+import { joinName } from '@/store/records';
+import { useText } from '@/store/selectors/useText';
+import type { AnmUser, MtpReferralEntry, PndtReferralEntry } from '@/store/types';
 import { cardText, FramedBox, LabelledText, NoticeCard, useExpanded } from '../hub/CardParts';
 import { ChoicePicker, YES_NO_CHOICES, type YesNoValue } from '../hub/ChoicePicker';
 import {

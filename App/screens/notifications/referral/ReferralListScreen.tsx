@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { useAppSelector } from '../../../store/hooks';
-import { userState } from '../../../store/selectors/authSelectors';
+import { useAppSelector } from '@/store/hooks';
+import { userState } from '@/store/selectors/authSelectors';
 import { NoticeListScreen } from '../hub/NoticeListScreen';
 import type { ReferralCardProps } from './ReferralCard';
 import { referralKey, referralMatches, type ReferralEntry } from './referralKinds';

@@ -1,5 +1,5 @@
-import { mtpUpdateStatus, pndtUpdateStatus, type AppAction } from '../../../store/actions';
-import { holds, holdsIgnoringCase } from '../../../store/records';
+import { mtpUpdateStatus, pndtUpdateStatus, type AppAction } from '@/store/actions';
+import { holds, holdsIgnoringCase } from '@/store/records';
 import type {
   MtpReferralEntry,
   PndtReferralEntry,
@@ -7,7 +7,7 @@ import type {
   ReferralSpouse,
   ReferralStageStatus,
   ReferralSubject,
-} from '../../../store/types';
+} from '@/store/types';
 
 /** What both kinds of referral share: the couple. */
 export interface ReferralEntry {

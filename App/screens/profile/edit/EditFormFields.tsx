@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { FieldTable, FormContainerView } from '../../../components/form';
+import { FieldTable, FormContainerView } from '@/components/form';
 import type { ProfileTexts } from '../profileTexts';
 import { addressFields } from './addressFields';
 import { contactFields } from './contactFields';

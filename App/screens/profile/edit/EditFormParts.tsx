@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Column, PopupModal, SuccessBox, SuccessMessage } from '../../../components/widgets';
-import type { SubjectRecord } from '../../../store/types';
+import { Column, PopupModal, SuccessBox, SuccessMessage } from '@/components/widgets';
+import type { SubjectRecord } from '@/store/types';
 import { colors } from '@/components';
 import { cellText } from '../cardText';
 import type { ProfileTexts } from '@/screens/profile/profileTexts';

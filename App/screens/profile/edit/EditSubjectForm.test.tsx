@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { en } from '../../../localization/en';
-import { initialRootState, renderWithStore, type TestStore } from '../../../testing/testStore';
-import type { PlatformPickerProps } from '../../../platform/datePicker';
-import { showToast } from '../../../services/toast';
-import { createAppStore } from '../../../store/createAppStore';
+import { en } from '@/localization/en';
+import { initialRootState, renderWithStore, type TestStore } from '@/testing/testStore';
+import type { PlatformPickerProps } from '@/platform/datePicker';
+import { showToast } from '@/services/toast';
+import { createAppStore } from '@/store/createAppStore';
 import {
   saveRetrievedNotifications,
   updateRegisteredSubject,
   updateRegistrationSubjectSuccess,
-} from '../../../store/actions';
-import { subjectRecordOf } from '../../../store/records/storedRecords';
-import { resubmitSubject } from '../../../store/records/subjectFormValues';
+} from '@/store/actions';
+import { subjectRecordOf } from '@/store/records/storedRecords';
+import { resubmitSubject } from '@/store/records/subjectFormValues';
 import type {
   CounsellingRecord,
   GovIdTypeItem,
@@ -20,16 +20,16 @@ import type {
   MergedNotificationBundle,
   SubjectRecord,
   SubjectSubmission,
-} from '../../../store/types';
-import { bundle } from '../../../testing/notificationFixtures';
-import { ANM } from '../../../testing/recordFixtures';
+} from '@/store/types';
+import { bundle } from '@/testing/notificationFixtures';
+import { ANM } from '@/testing/recordFixtures';
 import { EditSubjectForm } from './EditSubjectForm';
 import { master, profileStore, spouse, woman } from '../profile.testkit';
 
-jest.mock('../../../platform/icons');
-jest.mock('../../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 const mockPicker: { props: PlatformPickerProps | null } = { props: null };
-jest.mock('../../../platform/datePicker', () => ({
+jest.mock('@/platform/datePicker', () => ({
   PlatformDateTimePicker: (props: PlatformPickerProps) => {
     mockPicker.props = props;
     return null;

@@ -1,22 +1,22 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../components/theme';
+import { colors } from '@/components/theme';
 import {
   FormScrollView,
   FormTitleBar,
   LoadingOverlay,
   Snackbar,
   ThemeButton,
-} from '../../../components/widgets';
-import { subjectUpdateStatusClear } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+} from '@/components/widgets';
+import { subjectUpdateStatusClear } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   editSubjectStatusSelector,
   subjectEditLoaderSelector,
-} from '../../../store/selectors/recordSelectors';
-import { useText } from '../../../store/selectors/useText';
-import type { SubjectRecord } from '../../../store/types';
+} from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
+import type { SubjectRecord } from '@/store/types';
 import { EditFormFields } from './EditFormFields';
 import { FormHeader, subjectEditSuccessPopUp } from './EditFormParts';
 import { useEditSubjectForm } from './useEditSubjectForm';

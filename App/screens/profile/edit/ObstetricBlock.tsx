@@ -1,7 +1,7 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { FieldTable, FormContainerView, selectRow } from '../../../components/form';
-import { isPhoneOrTablet } from '../../../components/theme';
+import { FieldTable, FormContainerView, selectRow } from '@/components/form';
+import { isPhoneOrTablet } from '@/components/theme';
 import { fieldWidth, type EditBlockInput } from './editRows';
 
 const WILLINGNESS = ['Yes', 'No'] as const;

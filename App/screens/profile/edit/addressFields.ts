@@ -1,10 +1,6 @@
-import type { FieldRow } from '../../../components/form';
-import type { CommunityItem } from '../../../store/types';
-import {
-  findCastById,
-  findCommunityById,
-  findReligionById,
-} from '../../../store/records/masterDataNames';
+import type { FieldRow } from '@/components/form';
+import type { CommunityItem } from '@/store/types';
+import { findCastById, findCommunityById, findReligionById } from '@/store/records/masterDataNames';
 import { checkedSelect, editSelectRow, editTextRow, type EditBlockInput } from './editRows';
 
 /** Religion, caste and community, the address lines and the state. */

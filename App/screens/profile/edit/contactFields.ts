@@ -1,4 +1,4 @@
-import type { FieldRow } from '../../../components/form';
+import type { FieldRow } from '@/components/form';
 import { editSelectRow, editTextRow, type EditBlockInput } from './editRows';
 import { needsGovIdDetail } from './editRules';
 

@@ -6,9 +6,9 @@ import {
   type AppDropDownProps,
   type AppTextInputProps,
   type FieldRow,
-} from '../../../components/form';
-import { isPhoneOrTablet } from '../../../components/theme';
-import type { RuleName } from '../../../components/validation';
+} from '@/components/form';
+import { isPhoneOrTablet } from '@/components/theme';
+import type { RuleName } from '@/components/validation';
 import type { ProfileTexts } from '../profileTexts';
 import type { CheckedField } from './editRules';
 import type { EditSubjectFormState } from './useEditSubjectForm';

@@ -1,4 +1,4 @@
-import type { RuleRow } from '../../../components/form';
+import type { RuleRow } from '@/components/form';
 
 /** The fields whose messages a submit collects, under their names in the refusal, in its order. */
 export const EDIT_RULES = [

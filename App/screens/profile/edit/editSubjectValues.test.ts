@@ -8,7 +8,7 @@ import {
   subjectKindOf,
   type EditValues,
 } from './editSubjectValues';
-import type { SubjectRecord } from '../../../store/types';
+import type { SubjectRecord } from '@/store/types';
 import { daysAgo, spouse, woman } from '../profile.testkit';
 
 const NOW = new Date(2024, 5, 15, 10, 0).getTime();

@@ -2,7 +2,7 @@
 // rebuilt into a whole record for the edit workflow.
 import dayjs from 'dayjs';
 
-import { parseDateText } from '../../../store/records/dates';
+import { parseDateText } from '@/store/records/dates';
 import {
   ANTENATAL_WOMAN,
   resubmitSubject,
@@ -10,8 +10,8 @@ import {
   storedText,
   updatedByAnm,
   type SubjectFieldValues,
-} from '../../../store/records/subjectFormValues';
-import type { SubjectFormValues, SubjectRecord, SubjectSubmission } from '../../../store/types';
+} from '@/store/records/subjectFormValues';
+import type { SubjectFormValues, SubjectRecord, SubjectSubmission } from '@/store/types';
 
 export interface EditValues extends SubjectFieldValues {
   /**

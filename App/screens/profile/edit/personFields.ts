@@ -1,6 +1,6 @@
-import { dateRow, type FieldRow } from '../../../components/form';
-import { riSiteLabel } from '../../../store/records/labels';
-import type { RiPoint } from '../../../store/types';
+import { dateRow, type FieldRow } from '@/components/form';
+import { riSiteLabel } from '@/store/records/labels';
+import type { RiPoint } from '@/store/types';
 import { checkedSelect, editSelectRow, editTextRow, type EditBlockInput } from './editRows';
 
 const SELECT_RI_POINT = 'Select RI Point';

@@ -1,5 +1,5 @@
-import type { FieldRow } from '../../../components/form';
-import type { TextKey } from '../../../localization';
+import type { FieldRow } from '@/components/form';
+import type { TextKey } from '@/localization';
 import { editTextRow, type EditBlockInput } from './editRows';
 
 /** The partner's names and number; only a woman and a spouse must name the partner. */

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import {
   getAValues,
   getCasts,
@@ -10,7 +10,7 @@ import {
   getReligion,
   getRiDetails,
   getStatesSelector,
-} from '../../../store/selectors/masterDataSelectors';
+} from '@/store/selectors/masterDataSelectors';
 
 /** The master-data lists the edit form offers. */
 export function useEditMasterData() {

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { createFieldRefs, passesSubmitChecks, ruleTableChecks } from '../../../components/form';
-import { useSnackbar } from '../../../components/widgets';
-import { useIsConnected } from '../../../network';
-import { updateRegisteredSubject } from '../../../store/actions';
-import { useAppDispatch } from '../../../store/hooks';
-import type { RootState } from '../../../store/rootReducer';
-import { userState } from '../../../store/selectors/authSelectors';
-import { subjectWithIdSelector } from '../../../store/selectors/recordSelectors';
-import { communityForCaste } from '../../../store/records/subjectFormValues';
-import type { CommunityItem, SubjectRecord } from '../../../store/types';
+import { createFieldRefs, passesSubmitChecks, ruleTableChecks } from '@/components/form';
+import { useSnackbar } from '@/components/widgets';
+import { useIsConnected } from '@/network';
+import { updateRegisteredSubject } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootState } from '@/store/rootReducer';
+import { userState } from '@/store/selectors/authSelectors';
+import { subjectWithIdSelector } from '@/store/selectors/recordSelectors';
+import { communityForCaste } from '@/store/records/subjectFormValues';
+import type { CommunityItem, SubjectRecord } from '@/store/types';
 import {
   ageFromBirthDate,
   buildEditSubmission,

@@ -1,5 +1,5 @@
-import { selectRow, textRow } from '../../../components';
-import type { StateItem } from '../../../store/types';
+import { selectRow, textRow } from '@/components';
+import type { StateItem } from '@/store/types';
 import { FieldBlock } from './FieldBlock';
 import type { AntenatalTitles } from './fieldTitles';
 import { numberRow } from './numberRows';

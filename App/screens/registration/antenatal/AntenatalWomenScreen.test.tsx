@@ -1,29 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { en } from '../../../localization';
+import { en } from '@/localization';
 import {
   initialRootState,
   makeTestStore,
   renderWithStore,
   type TestStore,
-} from '../../../testing/testStore';
-import type { AntenatalScreenProps } from '../../../navigation/types';
-import type { PlatformPickerProps } from '../../../platform/datePicker';
-import { showToast } from '../../../services/toast';
-import { registerSubject, uploadSubject } from '../../../store/actions';
-import { createAppStore } from '../../../store/createAppStore';
-import { subjectRecordOf } from '../../../store/records';
-import type { RiPoint, SubjectRecord, SubjectState } from '../../../store/types';
-import { ANM, masterReply, spouseSubmissionOf, subjectOf } from '../../../testing/recordFixtures';
+} from '@/testing/testStore';
+import type { AntenatalScreenProps } from '@/navigation/types';
+import type { PlatformPickerProps } from '@/platform/datePicker';
+import { showToast } from '@/services/toast';
+import { registerSubject, uploadSubject } from '@/store/actions';
+import { createAppStore } from '@/store/createAppStore';
+import { subjectRecordOf } from '@/store/records';
+import type { RiPoint, SubjectRecord, SubjectState } from '@/store/types';
+import { ANM, masterReply, spouseSubmissionOf, subjectOf } from '@/testing/recordFixtures';
 import { AntenatalWomenScreen } from './AntenatalWomenScreen';
 
-jest.mock('../../../platform/icons');
-jest.mock('../../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 
 // The platform picker is a stand-in whose choice the tests report.
 const mockPicker: { props: PlatformPickerProps | null } = { props: null };
-jest.mock('../../../platform/datePicker', () => ({
+jest.mock('@/platform/datePicker', () => ({
   PlatformDateTimePicker: (props: PlatformPickerProps) => {
     mockPicker.props = props;
     return null;

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, FormScrollView, ThemeButton } from '../../../components';
-import type { AntenatalScreenProps } from '../../../navigation/types';
-import { resetRegStatus } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { riSiteLabel } from '../../../store/records';
-import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
-import { useText } from '../../../store/selectors/useText';
+import { colors, FormScrollView, ThemeButton } from '@/components';
+import type { AntenatalScreenProps } from '@/navigation/types';
+import { resetRegStatus } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { riSiteLabel } from '@/store/records';
+import { subjectRegStatusSelector } from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
 import { RI_PLACEHOLDER } from '../registrationValues';
 import { AddressBlock } from './AddressBlock';
 import { lmpMessage } from './antenatalForm';

@@ -6,7 +6,7 @@ import {
   FormContainerView,
   isPhoneOrTablet,
   type FieldRow,
-} from '../../../components';
+} from '@/components';
 
 /** Several fields to a row on a tablet; one field per row on a phone. */
 const fieldWidth: DimensionValue = isPhoneOrTablet().isTablet ? '31%' : '100%';

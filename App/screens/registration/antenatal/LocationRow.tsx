@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components';
-import { labelNamePart } from '../../../store/records';
-import type { TextLookup } from '../../../store/selectors/languageSelectors';
+import { colors } from '@/components';
+import { labelNamePart } from '@/store/records';
+import type { TextLookup } from '@/store/selectors/languageSelectors';
 import type { FormMasterData } from './useFormMasterData';
 
 export interface LocationRowProps {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { customRow, dateRow, selectRow, textRow } from '../../../components';
-import type { RiPoint } from '../../../store/types';
+import { customRow, dateRow, selectRow, textRow } from '@/components';
+import type { RiPoint } from '@/store/types';
 import { lmpStartDate } from './antenatalForm';
 import { FieldBlock } from './FieldBlock';
 import type { AntenatalTitles } from './fieldTitles';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { FieldHandle } from '../../../components';
+import type { FieldHandle } from '@/components';
 import { RchIdInput, type RchIdInputProps } from './RchIdInput';
 
 const MANDATORY = '* RCH / MCTS is Mandatory';

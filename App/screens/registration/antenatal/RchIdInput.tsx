@@ -1,4 +1,4 @@
-import { AppTextInput, type AppTextInputProps } from '../../../components';
+import { AppTextInput, type AppTextInputProps } from '@/components';
 
 /** Every RCH / MCTS number the app registers starts with this; the ANM types only what follows. */
 export const RCH_PREFIX = '121';

@@ -1,5 +1,5 @@
-import { isPhoneOrTablet, PopupModal, SuccessBox, SuccessIdLine } from '../../../components';
-import { useDeviceOrientation } from '../../../navigation/useDeviceOrientation';
+import { isPhoneOrTablet, PopupModal, SuccessBox, SuccessIdLine } from '@/components';
+import { useDeviceOrientation } from '@/navigation/useDeviceOrientation';
 
 export interface RegistrationSuccessPopupProps {
   visible: boolean;

@@ -2,13 +2,8 @@
 // LMP window, the RCH number check and the record handed to the subject workflow.
 import dayjs from 'dayjs';
 
-import { parseSubject } from '../../../store/records';
-import type {
-  AnmUser,
-  ConstantValues,
-  SubjectRecord,
-  SubjectSubmission,
-} from '../../../store/types';
+import { parseSubject } from '@/store/records';
+import type { AnmUser, ConstantValues, SubjectRecord, SubjectSubmission } from '@/store/types';
 import { RCH_PREFIX } from './RchIdInput';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

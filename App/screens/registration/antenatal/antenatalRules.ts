@@ -1,4 +1,4 @@
-import type { RuleRow } from '../../../components';
+import type { RuleRow } from '@/components';
 
 /** The named fields in the order the submit reads them: the name its message gives, and the rule. */
 export const ANTENATAL_RULES = [

@@ -1,4 +1,4 @@
-import type { TextLookup } from '../../../store/selectors/languageSelectors';
+import type { TextLookup } from '@/store/selectors/languageSelectors';
 import { RCH_TITLE } from './antenatalForm';
 
 // The regional table has no ABHA labels; those fields keep their English ones there.

@@ -1,4 +1,4 @@
-import { textRow, type FieldRow } from '../../../components';
+import { textRow, type FieldRow } from '@/components';
 import { ABHA_LENGTH, MOBILE_LENGTH } from './antenatalForm';
 import type { AntenatalForm } from './useAntenatalForm';
 

@@ -1,6 +1,6 @@
 import { createRef, useCallback, useState } from 'react';
 
-import { createFieldRefs, Validate, type FieldHandle } from '../../../components';
+import { createFieldRefs, Validate, type FieldHandle } from '@/components';
 import { countsAfterG, startValues, type AntenatalValues } from './antenatalForm';
 import { ANTENATAL_RULES, type NamedField } from './antenatalRules';
 

@@ -1,18 +1,18 @@
 import { useStore } from 'react-redux';
 
-import { fieldFailuresMessage, missingFieldsMessage, ruleTableChecks } from '../../../components';
-import { useIsConnected } from '../../../network';
-import { showToast } from '../../../services/toast';
-import type { RootState } from '../../../store';
-import { uploadSubject } from '../../../store/actions';
-import { useAppDispatch } from '../../../store/hooks';
-import { userState } from '../../../store/selectors/authSelectors';
-import type { TextLookup } from '../../../store/selectors/languageSelectors';
-import { getConstValuesSelector } from '../../../store/selectors/masterDataSelectors';
+import { fieldFailuresMessage, missingFieldsMessage, ruleTableChecks } from '@/components';
+import { useIsConnected } from '@/network';
+import { showToast } from '@/services/toast';
+import type { RootState } from '@/store';
+import { uploadSubject } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { userState } from '@/store/selectors/authSelectors';
+import type { TextLookup } from '@/store/selectors/languageSelectors';
+import { getConstValuesSelector } from '@/store/selectors/masterDataSelectors';
 import {
   allRegSubjectSelector,
   getLastSavedSubjectIdSelector,
-} from '../../../store/selectors/recordSelectors';
+} from '@/store/selectors/recordSelectors';
 import { nextUniqueSubjectId } from '../registrationValues';
 import {
   buildSubmission,

@@ -1,5 +1,5 @@
-import type { RootState } from '../../../store';
-import { useAppSelector } from '../../../store/hooks';
+import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import {
   getAValues,
   getCasts,
@@ -13,7 +13,7 @@ import {
   getRiDetails,
   getScDetails,
   getStatesSelector,
-} from '../../../store/selectors/masterDataSelectors';
+} from '@/store/selectors/masterDataSelectors';
 import { defaultStateName } from '../registrationValues';
 import type { FormLocation } from './antenatalForm';
 

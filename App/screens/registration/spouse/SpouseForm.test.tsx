@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { renderWithStore } from '../../../testing/testStore';
-import { showToast } from '../../../services/toast';
-import { registerSpouseSubject } from '../../../store/actions';
-import { subjectRecordOf } from '../../../store/records';
-import { masterReply } from '../../../testing/recordFixtures';
-import type { SubjectSubmission } from '../../../store/types';
+import { renderWithStore } from '@/testing/testStore';
+import { showToast } from '@/services/toast';
+import { registerSpouseSubject } from '@/store/actions';
+import { subjectRecordOf } from '@/store/records';
+import { masterReply } from '@/testing/recordFixtures';
+import type { SubjectSubmission } from '@/store/types';
 import { SpouseForm, type SpouseFormProps } from './SpouseForm';
 import {
   chooseOption,
@@ -19,11 +19,11 @@ import {
   WOMAN_ID,
 } from './spouseForm.testkit';
 
-jest.mock('../../../platform/icons');
-jest.mock('../../../services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/icons');
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock(
-  '../../../platform/datePicker',
-  () => jest.requireActual('../../../testing/datePickerStandIn').datePickerStandIn,
+  '@/platform/datePicker',
+  () => jest.requireActual('@/testing/datePickerStandIn').datePickerStandIn,
 );
 
 const md = masterReply();

@@ -9,11 +9,11 @@ import {
   PopupModal,
   Snackbar,
   ThemeButton,
-} from '../../../components';
-import { resetRegStatus } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { subjectRegStatusSelector } from '../../../store/selectors/recordSelectors';
-import { useText } from '../../../store/selectors/useText';
+} from '@/components';
+import { resetRegStatus } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { subjectRegStatusSelector } from '@/store/selectors/recordSelectors';
+import { useText } from '@/store/selectors/useText';
 import { SpouseFormFields } from './SpouseFormFields';
 import type { SpouseFormProps } from './spouseFormProps';
 import { SubjectIdPopupContent } from './SubjectIdPopup';

@@ -11,17 +11,11 @@ import {
   type AppTextInputProps,
   type FieldRefs,
   type FieldRow,
-} from '../../../components';
-import type { TextKey } from '../../../localization';
-import { riSiteLabel } from '../../../store/records';
-import type { TextLookup } from '../../../store/selectors/languageSelectors';
-import type {
-  CasteItem,
-  GovIdTypeItem,
-  ReligionItem,
-  RiPoint,
-  StateItem,
-} from '../../../store/types';
+} from '@/components';
+import type { TextKey } from '@/localization';
+import { riSiteLabel } from '@/store/records';
+import type { TextLookup } from '@/store/selectors/languageSelectors';
+import type { CasteItem, GovIdTypeItem, ReligionItem, RiPoint, StateItem } from '@/store/types';
 import { RI_PLACEHOLDER } from '../registrationValues';
 import type { SpouseFormState } from './spouseRecord';
 import { hasGovIdType, type SpouseField } from './spouseRules';

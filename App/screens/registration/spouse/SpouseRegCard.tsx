@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colorize, colors, Column, isPhoneOrTablet } from '../../../components';
-import { joinName } from '../../../store/records';
-import { useText } from '../../../store/selectors/useText';
-import type { SubjectRecord } from '../../../store/types';
-import { Pressable } from '../../../platform/pressable';
+import { colorize, colors, Column, isPhoneOrTablet } from '@/components';
+import { joinName } from '@/store/records';
+import { useText } from '@/store/selectors/useText';
+import type { SubjectRecord } from '@/store/types';
+import { Pressable } from '@/platform/pressable';
 
 export interface SpouseRegCardProps {
   subject: SubjectRecord;

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { SpouseStackScreenProps } from '../../../navigation/types';
-import { renderWithStore } from '../../../testing/testStore';
-import { registerSpouseSubject, saveLastSavedIds } from '../../../store/actions';
-import { subjectRecordOf } from '../../../store/records';
-import { positiveEntry } from '../../../testing/notificationFixtures';
-import type { SubjectRecord, SubjectSubmission } from '../../../store/types';
+import type { SpouseStackScreenProps } from '@/navigation/types';
+import { renderWithStore } from '@/testing/testStore';
+import { registerSpouseSubject, saveLastSavedIds } from '@/store/actions';
+import { subjectRecordOf } from '@/store/records';
+import { positiveEntry } from '@/testing/notificationFixtures';
+import type { SubjectRecord, SubjectSubmission } from '@/store/types';
 import { SpouseScreen } from './SpouseScreen';
 import { completeForm, positiveWoman, spouseStore, submit, type } from './spouseForm.testkit';
 
-jest.mock('../../../platform/icons');
+jest.mock('@/platform/icons');
 jest.mock(
-  '../../../platform/datePicker',
-  () => jest.requireActual('../../../testing/datePickerStandIn').datePickerStandIn,
+  '@/platform/datePicker',
+  () => jest.requireActual('@/testing/datePickerStandIn').datePickerStandIn,
 );
 
 const KAVYA = positiveWoman('QL/A123/00004/F');

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors, dimensions, PopupModal, SearchBar } from '../../../components';
-import type { SpouseStackScreenProps } from '../../../navigation/types';
-import { useIsConnected } from '../../../network';
-import { useAppSelector } from '../../../store/hooks';
-import { spouseRegSubjectSelector } from '../../../store/selectors/recordSelectors';
-import type { SubjectRecord } from '../../../store/types';
+import { colors, dimensions, PopupModal, SearchBar } from '@/components';
+import type { SpouseStackScreenProps } from '@/navigation/types';
+import { useIsConnected } from '@/network';
+import { useAppSelector } from '@/store/hooks';
+import { spouseRegSubjectSelector } from '@/store/selectors/recordSelectors';
+import type { SubjectRecord } from '@/store/types';
 import { SpouseForm } from './SpouseForm';
 import { SpouseRegCard } from './SpouseRegCard';
 import { searchSpouseList } from './spouseSearch';

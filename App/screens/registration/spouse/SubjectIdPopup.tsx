@@ -1,4 +1,4 @@
-import { isPhoneOrTablet, SuccessBox, SuccessIdLine } from '../../../components';
+import { isPhoneOrTablet, SuccessBox, SuccessIdLine } from '@/components';
 
 export interface SubjectIdPopupContentProps {
   uniqueSubjectId: string | null;

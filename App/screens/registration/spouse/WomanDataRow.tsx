@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components';
-import { joinName, labelNamePart } from '../../../store/records';
-import type { TextLookup } from '../../../store/selectors/languageSelectors';
-import type { ChcItem, DistrictItem, PhcItem, ScItem, SubjectRecord } from '../../../store/types';
+import { colors } from '@/components';
+import { joinName, labelNamePart } from '@/store/records';
+import type { TextLookup } from '@/store/selectors/languageSelectors';
+import type { ChcItem, DistrictItem, PhcItem, ScItem, SubjectRecord } from '@/store/types';
 
 export interface WomanDataRowProps {
   woman: SubjectRecord;

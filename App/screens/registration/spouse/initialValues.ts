@@ -1,5 +1,5 @@
-import { storedText } from '../../../store/records';
-import type { SubjectRecord } from '../../../store/types';
+import { storedText } from '@/store/records';
+import type { SubjectRecord } from '@/store/types';
 import { defaultStateName } from '../registrationValues';
 import type { SpouseFormState } from './spouseRecord';
 

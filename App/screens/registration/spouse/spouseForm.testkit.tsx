@@ -2,12 +2,12 @@
 // drivers that fill and submit the form the way an ANM does.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { en } from '../../../localization';
-import { makeTestStore } from '../../../testing/testStore';
-import type { PlatformPickerProps } from '../../../platform/datePicker';
-import { ANM, masterReply, subjectOf } from '../../../testing/recordFixtures';
-import type { PrimaryDetail, SubjectRecord } from '../../../store/types';
-import { openedPickers } from '../../../testing/datePickerStandIn';
+import { en } from '@/localization';
+import { makeTestStore } from '@/testing/testStore';
+import type { PlatformPickerProps } from '@/platform/datePicker';
+import { ANM, masterReply, subjectOf } from '@/testing/recordFixtures';
+import type { PrimaryDetail, SubjectRecord } from '@/store/types';
+import { openedPickers } from '@/testing/datePickerStandIn';
 
 export const WOMAN_ID = 'QL/A123/00004/F';
 

@@ -12,7 +12,7 @@ import type {
   ScItem,
   StateItem,
   SubjectRecord,
-} from '../../../store/types';
+} from '@/store/types';
 
 export interface SpouseFormProps {
   /** The positive woman whose husband is registered. */

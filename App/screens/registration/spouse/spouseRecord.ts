@@ -1,11 +1,11 @@
-import { parseSubject, type SubjectFieldValues } from '../../../store/records';
+import { parseSubject, type SubjectFieldValues } from '@/store/records';
 import type {
   AnmUser,
   ConstantValues,
   SubjectFormValues,
   SubjectRecord,
   SubjectSubmission,
-} from '../../../store/types';
+} from '@/store/types';
 
 /** What the ANM enters in the spouse form; the location and names come prefilled. */
 export interface SpouseFormState extends SubjectFieldValues {

@@ -1,4 +1,4 @@
-import type { RuleRow } from '../../../components';
+import type { RuleRow } from '@/components';
 
 /** The fields whose messages a submission reads, under their names in the refusal, in its order. */
 export const SPOUSE_RULES = [

@@ -1,5 +1,5 @@
-import { holds, holdsIgnoringCase } from '../../../store/records';
-import type { SubjectRecord } from '../../../store/types';
+import { holds, holdsIgnoringCase } from '@/store/records';
+import type { SubjectRecord } from '@/store/types';
 
 /**
  * The women a search shows, in list order. The subject ID, mobile number and RCH ID match as typed;

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { createFieldRefs, passesSubmitChecks, ruleTableChecks } from '../../../components';
-import { useSnackbar } from '../../../components/widgets';
-import type { RootState } from '../../../store';
-import { uploadSpouseSubject } from '../../../store/actions';
-import { useAppDispatch } from '../../../store/hooks';
-import { communityForCaste } from '../../../store/records';
-import { getLastSavedSubjectIdSelector } from '../../../store/selectors/recordSelectors';
-import type { GovIdTypeItem } from '../../../store/types';
+import { createFieldRefs, passesSubmitChecks, ruleTableChecks } from '@/components';
+import { useSnackbar } from '@/components/widgets';
+import type { RootState } from '@/store';
+import { uploadSpouseSubject } from '@/store/actions';
+import { useAppDispatch } from '@/store/hooks';
+import { communityForCaste } from '@/store/records';
+import { getLastSavedSubjectIdSelector } from '@/store/selectors/recordSelectors';
+import type { GovIdTypeItem } from '@/store/types';
 import { nextUniqueSubjectId } from '../registrationValues';
 import { initialSpouseValues } from './initialValues';
 import type { SpouseFormProps } from './spouseFormProps';

@@ -1,6 +1,6 @@
-import type { RootState } from '../../../store';
-import { useAppSelector } from '../../../store/hooks';
-import { userState } from '../../../store/selectors/authSelectors';
+import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { userState } from '@/store/selectors/authSelectors';
 import {
   getCasts,
   getChcDetail,
@@ -13,7 +13,7 @@ import {
   getRiDetails,
   getScDetails,
   getStatesSelector,
-} from '../../../store/selectors/masterDataSelectors';
+} from '@/store/selectors/masterDataSelectors';
 import type { SpouseFormProps } from './spouseFormProps';
 
 export type SpouseFormLists = Pick<

@@ -11,7 +11,7 @@ import type {
   SampleNoticeEntry,
   SubjectRecord,
   SubjectState,
-} from '../../types';
+} from '@/store/types';
 import { carryPendingFollowUps } from './followUps';
 import { notifiedAndWaiting } from './pendingSampleNotices';
 

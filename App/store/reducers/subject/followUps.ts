@@ -1,6 +1,6 @@
 // Post-MTP follow-ups on their entry. An entry keeps one pending follow-up per follow-up number, so
 // a second follow-up recorded offline never replaces a first one the server has not received yet.
-import type { FollowUpStatusItem, PendingFollowUp, PostMtpFollowUpEntry } from '../../types';
+import type { FollowUpStatusItem, PendingFollowUp, PostMtpFollowUpEntry } from '@/store/types';
 
 type StatusFields = Pick<
   PendingFollowUp,

@@ -1,5 +1,5 @@
-import type { AppAction } from '../../actions';
-import type { SubjectState } from '../../types';
+import type { AppAction } from '@/store/actions';
+import type { SubjectState } from '@/store/types';
 import { subjectInitialState } from './initialState';
 import { notificationCases } from './notificationCases';
 import { recordCases } from './recordCases';

@@ -1,4 +1,4 @@
-import type { SubjectState } from '../../types';
+import type { SubjectState } from '@/store/types';
 
 export const subjectInitialState: SubjectState = {
   subjectRegistration: [],

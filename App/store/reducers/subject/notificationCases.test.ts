@@ -23,15 +23,15 @@ import {
   syncSamplesToExpirySuccess,
   syncSampleSuccess,
   syncSubjectsSuccess,
-} from '../../actions';
+} from '@/store/actions';
 import {
   type StatusSyncAction,
   syncMtpStatusSuccess,
   syncPndtStatusSuccess,
   syncPositiveNotifyStatusSuccess,
   syncPostMtpStatusSuccess,
-} from '../../actions/statusSyncActions';
-import type { PendingFollowUp, PndtTestingRecord, SubjectState } from '../../types';
+} from '@/store/actions/statusSyncActions';
+import type { PendingFollowUp, PndtTestingRecord, SubjectState } from '@/store/types';
 import {
   bundle,
   mtpEntry,
@@ -43,7 +43,7 @@ import {
   subject,
   subjectState,
   waitingState,
-} from '../../../testing/notificationFixtures';
+} from '@/testing/notificationFixtures';
 import { subjectReducer } from './index';
 
 const NOW = 1_760_000_000_000;

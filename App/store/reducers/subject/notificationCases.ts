@@ -31,14 +31,14 @@ import {
   SYNC_SAMPLE_SUCCESS,
   SYNC_SAMPLE_TO_EXPIRY_SUCCESS,
   UPDATE_SUBJECTS_AFTER_SYNC_SUCCESS,
-} from '../../actions';
+} from '@/store/actions';
 import {
   SYNC_MTP_STATUS_SUCCESS,
   SYNC_PNDT_STATUS_SUCCESS,
   SYNC_POSITIVE_NOTIFY_STATUS_SUCCESS,
   SYNC_POST_MTP_STATUS_SUCCESS,
   type StatusSyncAction,
-} from '../../actions/statusSyncActions';
+} from '@/store/actions/statusSyncActions';
 import type {
   MtpReferralEntry,
   PendingSampleNotice,
@@ -49,7 +49,7 @@ import type {
   SampleNotifyPayload,
   SubjectState,
   WithUploadMark,
-} from '../../types';
+} from '@/store/types';
 import { mergeBundle, mergeChcSamples, mergeChcSubjects, subjectIdOf } from './bundleMerge';
 import { clearSentFollowUps, recordFollowUp } from './followUps';
 import { withoutPendingNotices, withPendingNotice } from './pendingSampleNotices';

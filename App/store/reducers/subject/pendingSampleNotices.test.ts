@@ -9,9 +9,9 @@ import {
   saveSampleNotifyStatus,
   syncSampleNotifyStatusSuccess,
   syncSamplesToExpirySuccess,
-} from '../../actions';
-import type { PendingSampleNotice, SampleNoticeEntry, SubjectState } from '../../types';
-import { bundle, noticeEntry, subjectState } from '../../../testing/notificationFixtures';
+} from '@/store/actions';
+import type { PendingSampleNotice, SampleNoticeEntry, SubjectState } from '@/store/types';
+import { bundle, noticeEntry, subjectState } from '@/testing/notificationFixtures';
 import { subjectReducer } from './index';
 
 const DAY = '09/01/2026';

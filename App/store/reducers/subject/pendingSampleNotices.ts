@@ -1,8 +1,8 @@
 // Sample statuses that outlive their entry. A recollection removes the damaged or timed-out entry
 // at once, often before the "Notified" status or the move to expiry it carries has reached the
 // server; what is still unsent moves to `pendingSampleNotices`, which the flush reads after the lists.
-import { isRecord, isText } from '../../../services/api/guards';
-import type { PendingSampleNotice, SampleNoticeEntry, SubjectState } from '../../types';
+import { isRecord, isText } from '@/services/api/guards';
+import type { PendingSampleNotice, SampleNoticeEntry, SubjectState } from '@/store/types';
 
 export type SampleNoticeList = 'damagedSamples' | 'timeoutExpirySamples';
 export type PendingKind = PendingSampleNotice['kind'];

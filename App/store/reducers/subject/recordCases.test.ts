@@ -6,7 +6,7 @@ import {
   spouseSubmissionOf,
   subjectOf,
   submissionOf,
-} from '../../../testing/recordFixtures';
+} from '@/testing/recordFixtures';
 import {
   logoutSuccess,
   registerSpouseSubject,
@@ -31,16 +31,16 @@ import {
   uploadSpouseSubject,
   uploadSubject,
   type AppAction,
-} from '../../actions';
-import { editedRecordOf, subjectRecordOf } from '../../records/storedRecords';
-import { bundle } from '../../../testing/notificationFixtures';
+} from '@/store/actions';
+import { editedRecordOf, subjectRecordOf } from '@/store/records/storedRecords';
+import { bundle } from '@/testing/notificationFixtures';
 import type {
   MergedNotificationBundle,
   NotificationBundle,
   SampleNoticeEntry,
   SubjectRecord,
   SubjectState,
-} from '../../types';
+} from '@/store/types';
 import { subjectReducer } from './index';
 import { subjectInitialState } from './initialState';
 

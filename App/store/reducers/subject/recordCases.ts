@@ -22,9 +22,9 @@ import {
   UPLOAD_SPOUSE_SUBJECT,
   UPLOAD_SUBJECT,
   type AppAction,
-} from '../../actions';
-import { compareShipmentIds, compareSubjectIds, laterId, latestId } from '../../records/ids';
-import { appendItem, replaceItem } from '../../records/listEdits';
+} from '@/store/actions';
+import { compareShipmentIds, compareSubjectIds, laterId, latestId } from '@/store/records/ids';
+import { appendItem, replaceItem } from '@/store/records/listEdits';
 import {
   editedRecordOf,
   isSameSample,
@@ -33,7 +33,7 @@ import {
   shipmentRecordOf,
   subjectIdOf,
   subjectRecordOf,
-} from '../../records/storedRecords';
+} from '@/store/records/storedRecords';
 import type {
   LastGeneratedIds,
   SampleCollectionRecord,
@@ -41,7 +41,7 @@ import type {
   SubjectLoaders,
   SubjectRecord,
   SubjectState,
-} from '../../types';
+} from '@/store/types';
 import { subjectInitialState } from './initialState';
 import { removeSampleNotice } from './pendingSampleNotices';
 
