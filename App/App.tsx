@@ -44,8 +44,8 @@ export default function App() {
                 </View>
               </SavedStateGate>
             </NetworkProvider>
-            <AlertHost accentColor={colors.theme} />
-            <AppToast />
+            <AlertHost colors={colors} />
+            <AppToast colors={colors} />
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </Provider>

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react-nat
 import type { ReactElement } from 'react';
 import { Modal, Text, View } from 'react-native';
 
+import { colors } from '../components/theme/colors';
 import { AlertPage } from '../components/widgets/AlertPage';
 import { LoadingOverlay } from '../components/widgets/LoadingOverlay';
 import { PopupModal } from '../components/widgets/PopupModal';
@@ -49,7 +50,7 @@ const modals: [string, ReactElement][] = [
 const app = (modal: ReactElement | null) => (
   <>
     <View testID="screen">{modal}</View>
-    <AppToast />
+    <AppToast colors={colors} />
   </>
 );
 

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import type { AlertButton, AlertHostProps, AlertOptions } from './alertTypes';
 
-export type { AlertButton, AlertHostProps, AlertOptions } from './alertTypes';
+export type { AlertButton, AlertColors, AlertHostProps, AlertOptions } from './alertTypes';
 
 /** Shows the platform's system alert; without buttons it has the platform's single default button. */
 export function showAlert(

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertHostProps, AlertOptions } from './alertTypes';
 import { Pressable } from './pressable';
 
-export type { AlertButton, AlertHostProps, AlertOptions } from './alertTypes';
+export type { AlertButton, AlertColors, AlertHostProps, AlertOptions } from './alertTypes';
 
 interface QueuedAlert {
   id: number;
@@ -58,7 +58,7 @@ export function clearAlerts(): void {
   setQueue([]);
 }
 
-export function AlertHost({ accentColor }: AlertHostProps) {
+export function AlertHost({ colors }: AlertHostProps) {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
   if (!alert) return null;
   const press = (button: AlertButton) => {
@@ -66,19 +66,26 @@ export function AlertHost({ accentColor }: AlertHostProps) {
     button.onPress?.();
   };
   return (
-    <View style={styles.backdrop} testID="system-alert">
+    <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} testID="system-alert">
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityLabel="Close alert"
         disabled={!alert.cancelable}
         onPress={() => close(alert.id)}
       />
-      <View style={styles.card} role="alertdialog" aria-label={alert.title}>
-        <Text style={styles.title} testID="system-alert-title">
+      <View
+        style={[styles.card, { backgroundColor: colors.white }]}
+        role="alertdialog"
+        aria-label={alert.title}
+      >
+        <Text style={[styles.title, { color: colors.alertTitle }]} testID="system-alert-title">
           {alert.title}
         </Text>
         {alert.message ? (
-          <Text style={styles.message} testID="system-alert-message">
+          <Text
+            style={[styles.message, { color: colors.alertMessage }]}
+            testID="system-alert-message"
+          >
             {alert.message}
           </Text>
         ) : null}
@@ -90,7 +97,7 @@ export function AlertHost({ accentColor }: AlertHostProps) {
               testID="system-alert-button"
               onPress={() => press(button)}
             >
-              <Text style={[styles.buttonText, { color: accentColor }]}>{button.text}</Text>
+              <Text style={[styles.buttonText, { color: colors.theme }]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -105,18 +112,16 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
   },
   card: {
     minWidth: 280,
     maxWidth: 400,
-    backgroundColor: '#fff',
     borderRadius: 4,
     padding: 20,
     elevation: 8,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
-  message: { fontSize: 15, color: '#424242', marginBottom: 16 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  message: { fontSize: 15, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
   buttonText: { fontSize: 15, fontWeight: 'bold', textTransform: 'uppercase' },
 });

@@ -4,10 +4,23 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
-/** The app's colours for alerts it draws itself; platform code takes no theme of its own. */
-export interface AlertHostProps {
+/**
+ * The app's colours for the alerts it draws itself, by their theme names: platform code takes no
+ * theme of its own, so the root passes the theme's table.
+ */
+export interface AlertColors {
   /** The buttons' text. */
-  accentColor: string;
+  theme: string;
+  /** The card. */
+  white: string;
+  /** The dimmed page behind the card. */
+  backdrop: string;
+  alertTitle: string;
+  alertMessage: string;
+}
+
+export interface AlertHostProps {
+  colors: AlertColors;
 }
 
 export interface AlertOptions {

@@ -6,6 +6,14 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { showAlert } from './alert';
 
+/** The app's colours for the scanner's area, by their theme names. */
+export interface BarcodeScannerColors {
+  /** The area before the camera picture shows. */
+  pureBlack: string;
+  /** The text shown when camera access is refused. */
+  white: string;
+}
+
 export interface BarcodeScannerProps {
   /** Called once with the text of the first code read; later reads of this opening are dropped. */
   onRead: (text: string) => void;
@@ -13,6 +21,7 @@ export interface BarcodeScannerProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  colors: BarcodeScannerColors;
 }
 
 // Every type the camera can read; a stable array, as the browser scanner restarts on a new one.
@@ -72,7 +81,13 @@ function useCameraAccess(): Access {
   return answered || !permission.canAskAgain ? 'refused' : 'checking';
 }
 
-export function BarcodeScannerView({ onRead, children, style, testID }: BarcodeScannerProps) {
+export function BarcodeScannerView({
+  onRead,
+  children,
+  style,
+  testID,
+  colors,
+}: BarcodeScannerProps) {
   const access = useCameraAccess();
   const onReadRef = useRef(onRead);
   const hasRead = useRef(false);
@@ -88,7 +103,7 @@ export function BarcodeScannerView({ onRead, children, style, testID }: BarcodeS
   }, []);
 
   return (
-    <View style={[styles.area, style]} testID={testID}>
+    <View style={[styles.area, { backgroundColor: colors.pureBlack }, style]} testID={testID}>
       {access === 'granted' ? (
         <>
           <CameraView
@@ -101,7 +116,10 @@ export function BarcodeScannerView({ onRead, children, style, testID }: BarcodeS
         </>
       ) : null}
       {access === 'refused' ? (
-        <Text style={styles.refused} testID={testID ? `${testID}-refused` : undefined}>
+        <Text
+          style={[styles.refused, { color: colors.white }]}
+          testID={testID ? `${testID}-refused` : undefined}
+        >
           {CAMERA_REFUSED_TEXT}
         </Text>
       ) : null}
@@ -110,6 +128,6 @@ export function BarcodeScannerView({ onRead, children, style, testID }: BarcodeS
 }
 
 const styles = StyleSheet.create({
-  area: { overflow: 'hidden', backgroundColor: '#000000', justifyContent: 'center' },
-  refused: { color: '#FFFFFF', textAlign: 'center', padding: 16, fontSize: 14 },
+  area: { overflow: 'hidden', justifyContent: 'center' },
+  refused: { textAlign: 'center', padding: 16, fontSize: 14 },
 });

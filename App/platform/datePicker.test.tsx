@@ -2,9 +2,17 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { PlatformDateTimePicker } from './datePicker';
+import { PlatformDateTimePicker, type DatePickerColors } from './datePicker';
 
 jest.mock('./icons');
+
+const pickerColors: DatePickerColors = {
+  white: '#FFFFFF',
+  backdrop: 'rgba(0,0,0,0.4)',
+  sheetBackdrop: 'rgba(0,0,0,0.3)',
+  divider: '#CCCCCC',
+  theme: '#5304B8',
+};
 
 describe('PlatformDateTimePicker on Android', () => {
   // Restored only after the last test: each test's pickers are unmounted, and so dismissed, after it ends.
@@ -21,7 +29,13 @@ describe('PlatformDateTimePicker on Android', () => {
     const onFail = jest.fn();
     const opening = new Date(2024, 5, 15, 9, 5);
     const view = render(
-      <PlatformDateTimePicker mode="time" value={opening} onPick={onPick} onFail={onFail} />,
+      <PlatformDateTimePicker
+        mode="time"
+        value={opening}
+        onPick={onPick}
+        onFail={onFail}
+        colors={pickerColors}
+      />,
     );
     const params = jest.mocked(DateTimePickerAndroid.open).mock.calls[0][0];
     return { onPick, onFail, opening, params, view };
@@ -30,7 +44,13 @@ describe('PlatformDateTimePicker on Android', () => {
   it('opens one 24-hour spinner in local time, with no fixed offset', () => {
     const { params, opening, view } = openPicker();
     view.rerender(
-      <PlatformDateTimePicker mode="time" value={opening} onPick={jest.fn()} onFail={jest.fn()} />,
+      <PlatformDateTimePicker
+        mode="time"
+        value={opening}
+        onPick={jest.fn()}
+        onFail={jest.fn()}
+        colors={pickerColors}
+      />,
     );
     expect(DateTimePickerAndroid.open).toHaveBeenCalledTimes(1);
     expect(params).toMatchObject({

@@ -6,6 +6,20 @@ import { Pressable } from './pressable';
 
 export type PickerMode = 'date' | 'time';
 
+/** The app's colours for the pickers' own dialogs, by their theme names. */
+export interface DatePickerColors {
+  /** The dialog and the sheet. */
+  white: string;
+  /** Behind the browser's dialog. */
+  backdrop: string;
+  /** Behind the iOS sheet. */
+  sheetBackdrop: string;
+  /** The frame of the browser's input. */
+  divider: string;
+  /** The browser dialog's buttons. */
+  theme: string;
+}
+
 export interface PlatformPickerProps {
   mode: PickerMode;
   /** The moment the picker opens on. */
@@ -16,6 +30,7 @@ export interface PlatformPickerProps {
   onPick: (moment: number | null) => void;
   /** Called instead when the picker could not open; the field may open it again. */
   onFail: () => void;
+  colors: DatePickerColors;
 }
 
 /**
@@ -63,12 +78,15 @@ function AndroidPicker({
 }
 
 // The iOS spinner reports every turn of the wheel, so the choice is confirmed with "Done".
-function IosPicker({ mode, value, minimumDate, maximumDate, onPick }: PlatformPickerProps) {
+function IosPicker({ mode, value, minimumDate, maximumDate, onPick, colors }: PlatformPickerProps) {
   const [draft, setDraft] = useState(value);
   return (
     <Modal transparent animationType="slide" onRequestClose={() => onPick(null)}>
-      <Pressable style={styles.backdrop} onPress={() => onPick(null)} />
-      <View style={styles.sheet}>
+      <Pressable
+        style={[styles.backdrop, { backgroundColor: colors.sheetBackdrop }]}
+        onPress={() => onPick(null)}
+      />
+      <View style={[styles.sheet, { backgroundColor: colors.white }]}>
         <View style={styles.actions}>
           <Pressable onPress={() => onPick(null)} accessibilityRole="button">
             <Text style={styles.action}>Cancel</Text>
@@ -92,8 +110,8 @@ function IosPicker({ mode, value, minimumDate, maximumDate, onPick }: PlatformPi
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 24 },
+  backdrop: { flex: 1 },
+  sheet: { paddingBottom: 24 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },
   action: { fontSize: 16, fontWeight: '600' },
 });

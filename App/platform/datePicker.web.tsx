@@ -5,7 +5,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { PickerMode, PlatformPickerProps } from './datePicker';
 import { Pressable } from './pressable';
 
-export type { PickerMode, PlatformPickerProps } from './datePicker';
+export type { DatePickerColors, PickerMode, PlatformPickerProps } from './datePicker';
 
 const inputFormat: Record<PickerMode, string> = { date: 'YYYY-MM-DD', time: 'HH:mm' };
 
@@ -42,6 +42,7 @@ export function PlatformDateTimePicker({
   minimumDate,
   maximumDate,
   onPick,
+  colors,
 }: PlatformPickerProps) {
   const [text, setText] = useState(() => toInputText(mode, value));
   const confirm = () => {
@@ -56,17 +57,18 @@ export function PlatformDateTimePicker({
     onChange: (event: { target: { value: string } }) => setText(event.target.value),
     'aria-label': mode === 'date' ? 'Date' : 'Time',
     'data-testid': `picker-input-${mode}`,
-    style: inputStyle,
+    style: { ...inputStyle, border: `1px solid ${colors.divider}` },
   });
+  const action = [styles.action, { color: colors.theme }];
   return (
     <Modal transparent animationType="fade" onRequestClose={() => onPick(null)}>
       <Pressable
-        style={styles.backdrop}
+        style={[styles.backdrop, { backgroundColor: colors.backdrop }]}
         onPress={() => onPick(null)}
         accessibilityLabel="Close picker"
       />
       <View style={styles.centre} pointerEvents="box-none">
-        <View style={styles.dialog}>
+        <View style={[styles.dialog, { backgroundColor: colors.white }]}>
           {input}
           <View style={styles.actions}>
             <Pressable
@@ -74,10 +76,10 @@ export function PlatformDateTimePicker({
               accessibilityRole="button"
               testID="picker-cancel"
             >
-              <Text style={styles.action}>Cancel</Text>
+              <Text style={action}>Cancel</Text>
             </Pressable>
             <Pressable onPress={confirm} accessibilityRole="button" testID="picker-ok">
-              <Text style={styles.action}>OK</Text>
+              <Text style={action}>OK</Text>
             </Pressable>
           </View>
         </View>
@@ -86,7 +88,7 @@ export function PlatformDateTimePicker({
   );
 }
 
-const inputStyle = { fontSize: 18, padding: 8, borderRadius: 6, border: '1px solid #CCCCCC' };
+const inputStyle = { fontSize: 18, padding: 8, borderRadius: 6 };
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -95,10 +97,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, minWidth: 260 },
+  dialog: { borderRadius: 10, padding: 20, minWidth: 260 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 16 },
-  action: { fontSize: 16, fontWeight: '600', color: '#5304B8' },
+  action: { fontSize: 16, fontWeight: '600' },
 });

@@ -2,7 +2,15 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { Modal, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AppToast, ModalToastHost, showToast } from './toast';
+import { AppToast, ModalToastHost, showToast, type ToastColors } from './toast';
+
+// Distinct from the app's own, so a colour of the view's own would show.
+const toastColors: ToastColors = {
+  toastSuccess: '#010101',
+  toastDanger: '#020202',
+  toastWarning: '#030303',
+  white: '#F0F0F0',
+};
 
 beforeEach(() => jest.useFakeTimers());
 // Unmount and drain the toast's animation timers before real timers return.
@@ -17,7 +25,7 @@ function shown(message: string) {
 }
 
 test('shows the message as a success toast by default and hides it after 5000 ms', async () => {
-  render(<AppToast />);
+  render(<AppToast colors={toastColors} />);
   act(() => showToast({ message: 'Saved' }));
 
   expect(screen.getByTestId('toast-success')).toBeTruthy();
@@ -29,7 +37,7 @@ test('shows the message as a success toast by default and hides it after 5000 ms
 });
 
 test('a danger toast with a button closes when the button is pressed', async () => {
-  render(<AppToast />);
+  render(<AppToast colors={toastColors} />);
   act(() =>
     showToast({
       message: 'Barcode Number Already Used',
@@ -45,15 +53,31 @@ test('a danger toast with a button closes when the button is pressed', async () 
   expect(shown('Barcode Number Already Used')).toBe(false);
 });
 
+test.each([
+  { type: 'success', band: '#010101' },
+  { type: 'danger', band: '#020202' },
+  { type: 'warning', band: '#030303' },
+] as const)(
+  'a $type toast draws its band and texts in the colours it is given',
+  ({ type, band }) => {
+    render(<AppToast colors={toastColors} />);
+    act(() => showToast({ message: 'Saved', type, buttonText: 'OK' }));
+
+    expect(screen.getByTestId(`toast-${type}`)).toHaveStyle({ backgroundColor: band });
+    expect(screen.getByText('Saved')).toHaveStyle({ color: '#F0F0F0' });
+    expect(screen.getByText('OK')).toHaveStyle({ color: '#F0F0F0' });
+  },
+);
+
 describe('toasts while a modal is open', () => {
   function Screen({ dialogOpen }: { dialogOpen: boolean }) {
     return (
       <>
         <Modal transparent visible={dialogOpen} testID="dialog">
-          {dialogOpen ? <ModalToastHost /> : null}
+          {dialogOpen ? <ModalToastHost colors={toastColors} /> : null}
         </Modal>
         <View testID="root-host">
-          <AppToast />
+          <AppToast colors={toastColors} />
         </View>
       </>
     );

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { Pressable } from '../platform/pressable';
@@ -26,10 +26,23 @@ interface ToastExtras {
 const TOP_OFFSET = 10;
 const MIN_HEIGHT = 60;
 
-const ACCENT: Record<ToastKind, string> = {
-  success: '#2e7d32',
-  danger: '#c62828',
-  warning: '#ef6c00',
+/** The app's colours for the toasts, by their theme names: each host's mount passes the theme's table. */
+export interface ToastColors {
+  toastSuccess: string;
+  toastDanger: string;
+  toastWarning: string;
+  /** The message and the button's text. */
+  white: string;
+}
+
+export interface ToastHostProps {
+  colors: ToastColors;
+}
+
+const KIND_COLOR: Record<ToastKind, keyof ToastColors> = {
+  success: 'toastSuccess',
+  danger: 'toastDanger',
+  warning: 'toastWarning',
 };
 
 // On Android a modal is a window of its own over the root, so a toast drawn by the root's host
@@ -104,36 +117,43 @@ function ToastCard({
   props,
   isVisible,
   kind,
-}: ToastConfigParams<ToastExtras> & { kind: ToastKind }) {
+  colors,
+}: ToastConfigParams<ToastExtras> & { kind: ToastKind; colors: ToastColors }) {
+  const textColor = { color: colors.white };
   // The card stays mounted off-screen once hidden; keep it away from screen readers then.
   return (
     <View
       aria-hidden={!isVisible}
-      style={[styles.card, { backgroundColor: ACCENT[kind] }]}
+      style={[styles.card, { backgroundColor: colors[KIND_COLOR[kind]] }]}
       testID={`toast-${kind}`}
     >
-      <Text style={[styles.message, props.textStyle]}>{text1}</Text>
+      <Text style={[styles.message, textColor, props.textStyle]}>{text1}</Text>
       {props.buttonText ? (
         <Pressable accessibilityRole="button" onPress={() => hide()} style={styles.button}>
-          <Text style={[styles.buttonText, props.buttonTextStyle]}>{props.buttonText}</Text>
+          <Text style={[styles.buttonText, textColor, props.buttonTextStyle]}>
+            {props.buttonText}
+          </Text>
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const toastConfig: ToastConfig = {
-  success: (params) => <ToastCard {...params} kind="success" />,
-  danger: (params) => <ToastCard {...params} kind="danger" />,
-  warning: (params) => <ToastCard {...params} kind="warning" />,
-};
+function toastConfig(colors: ToastColors): ToastConfig {
+  return {
+    success: (params) => <ToastCard {...params} kind="success" colors={colors} />,
+    danger: (params) => <ToastCard {...params} kind="danger" colors={colors} />,
+    warning: (params) => <ToastCard {...params} kind="warning" colors={colors} />,
+  };
+}
 
 /** The toast host; mount it once, as the last child of the root, so toasts sit in front of every screen. */
-export function AppToast() {
+export function AppToast({ colors }: ToastHostProps) {
   const drawing = useToastHost();
+  const config = useMemo(() => toastConfig(colors), [colors]);
   return (
     <View pointerEvents="box-none" style={styles.host}>
-      {drawing ? <Toast config={toastConfig} topOffset={TOP_OFFSET} /> : null}
+      {drawing ? <Toast config={config} topOffset={TOP_OFFSET} /> : null}
     </View>
   );
 }
@@ -161,7 +181,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 6,
   },
-  message: { flex: 1, color: '#ffffff', fontSize: 14 },
+  message: { flex: 1, fontSize: 14 },
   button: { marginLeft: 12, paddingHorizontal: 8, paddingVertical: 6 },
-  buttonText: { color: '#ffffff', fontWeight: 'bold' },
+  buttonText: { fontWeight: 'bold' },
 });

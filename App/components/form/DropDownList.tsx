@@ -73,7 +73,7 @@ export function DropDownList<T>({
           )}
         />
       </View>
-      <ModalToastHost />
+      <ModalToastHost colors={colors} />
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformDateTimePicker, type PickerMode } from '@/platform/datePicker';
+import { colors } from '../theme';
 import { hasFieldError, type FieldContractProps } from './fieldContract';
 import { FieldErrorLine } from './FieldErrorLine';
 import { FieldTitle } from './FieldTitle';
@@ -94,6 +95,7 @@ export function PickerField({
           {...limits?.(openedAt)}
           onPick={pick}
           onFail={fail}
+          colors={colors}
         />
       )}
     </View>

@@ -35,7 +35,16 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.4)',
   popupBackdrop: 'rgba(0,0,0,0.45)',
   loadingBackdrop: 'rgba(0,0,0,0.25)',
+  /** Behind the iOS date and time wheel's sheet. */
+  sheetBackdrop: 'rgba(0,0,0,0.3)',
   inactiveTab: 'rgba(0, 0, 0, 0.4)',
+  /** The browser's in-page alert: its title and its message. */
+  alertTitle: '#212121',
+  alertMessage: '#424242',
+  /** A toast's band, by its kind; its text is white. */
+  toastSuccess: '#2e7d32',
+  toastDanger: '#c62828',
+  toastWarning: '#ef6c00',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -49,7 +49,7 @@ export function AlertPage({ visible, alerts, onClose }: AlertPageProps) {
           )}
         />
       </View>
-      {visible ? <ModalToastHost /> : null}
+      {visible ? <ModalToastHost colors={colors} /> : null}
     </Modal>
   );
 }

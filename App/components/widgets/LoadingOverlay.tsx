@@ -28,7 +28,7 @@ export function LoadingOverlay({ visible, text, children }: LoadingOverlayProps)
       <View style={styles.backdrop} testID="loading-overlay">
         {children ?? <OverlaySpinner text={text} />}
       </View>
-      <ModalToastHost />
+      <ModalToastHost colors={colors} />
     </Modal>
   );
 }

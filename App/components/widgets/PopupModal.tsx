@@ -75,7 +75,7 @@ export function PopupModal({
           <Fragment key={openings}>{visible ? children : lastContent}</Fragment>
         </Animated.View>
       </View>
-      {visible ? <ModalToastHost /> : null}
+      {visible ? <ModalToastHost colors={colors} /> : null}
     </Modal>
   );
 }

@@ -47,7 +47,7 @@ export function ResetLoginDialog(props: ResetLoginDialogProps) {
         </Animated.View>
       </View>
       <LoadingOverlay visible={resetting} text="Resetting Login Session. Please Wait ..." />
-      {visible ? <ModalToastHost /> : null}
+      {visible ? <ModalToastHost colors={colors} /> : null}
     </Modal>
   );
 }

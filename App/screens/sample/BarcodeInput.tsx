@@ -141,6 +141,7 @@ export function BarcodeInput({
       {cameraOpen ? (
         <BarcodeScannerView
           onRead={takeRead}
+          colors={colors}
           style={styles.camera}
           testID={testID ? `${testID}-camera` : undefined}
         >
