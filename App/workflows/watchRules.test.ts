@@ -161,33 +161,63 @@ describe('one after another', () => {
 });
 
 describe('what a failing task throws', () => {
+  const RULES = [
+    ['latest wins', latestWins],
+    ['first wins', firstWins],
+    ['one after another', oneAfterAnother],
+  ] as const;
   let logged: jest.SpyInstance;
   beforeEach(() => {
     logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => logged.mockRestore());
 
-  it.each([
-    ['latest wins', latestWins],
-    ['first wins', firstWins],
-    ['one after another', oneAfterAnother],
-  ])('%s: reaches the error log, and the next action still gets its task', async (_rule, rule) => {
-    const server = requests();
-    const { dispatch, done } = run(() => rule(['SYNC_DATA'], worker(server)));
+  it.each(RULES)(
+    '%s: reaches the error log, and the next action still gets its task',
+    async (_rule, rule) => {
+      const server = requests();
+      const { dispatch, done } = run(() => rule(['SYNC_DATA'], worker(server)));
 
-    dispatch('SYNC_DATA', 'first');
-    await turn();
-    server.fail('first');
-    await turn();
-    expect(logged.mock.calls).toEqual([['Error: request first failed (task of "SYNC_DATA")']]);
+      dispatch('SYNC_DATA', 'first');
+      await turn();
+      server.fail('first');
+      await turn();
+      expect(logged.mock.calls).toEqual([['Error: request first failed (task of "SYNC_DATA")']]);
 
-    dispatch('SYNC_DATA', 'second');
-    await turn();
-    server.reply('second');
-    await turn();
-    expect(done).toEqual(['second']);
-    expect(logged).toHaveBeenCalledTimes(1);
-  });
+      dispatch('SYNC_DATA', 'second');
+      await turn();
+      server.reply('second');
+      await turn();
+      expect(done).toEqual(['second']);
+      expect(logged).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(RULES)(
+    '%s: a thrown value that has no text form is logged by its type, and the watcher lives on',
+    async (_rule, rule) => {
+      const server = requests();
+      const serve = worker(server);
+      // A value without a prototype: String() of it throws.
+      const unprintable: unknown = Object.create(null);
+      const { dispatch, done } = run(() =>
+        rule(['SYNC_DATA'], function* (job: Job) {
+          if (job.id === 'first') throw unprintable;
+          yield* serve(job);
+        }),
+      );
+
+      dispatch('SYNC_DATA', 'first');
+      await turn();
+      expect(logged.mock.calls).toEqual([['unprintable object (task of "SYNC_DATA")']]);
+
+      dispatch('SYNC_DATA', 'second');
+      await turn();
+      server.reply('second');
+      await turn();
+      expect(done).toEqual(['second']);
+    },
+  );
 
   it('logs nothing for a task that a newer action cancels', async () => {
     const server = requests();

@@ -66,7 +66,16 @@ function* runInOrder<A extends Action>(type: string, worker: Worker<A>) {
 }
 
 // Workers turn the failures they expect into actions; what still escapes one is a fault worth
-// finding later in the error log.
+// finding later in the error log. The log line itself must not throw: that would end the watcher.
 function logTaskError(action: Action, error: unknown) {
-  log.error(`${errorText(error)} (task of "${action.type}")`);
+  log.error(`${thrownText(error)} (task of "${action.type}")`);
+}
+
+function thrownText(error: unknown): string {
+  try {
+    return errorText(error);
+  } catch {
+    // e.g. an object without a prototype, which String() refuses
+    return `unprintable ${typeof error}`;
+  }
 }
