@@ -1,7 +1,7 @@
 // The REST client with a stand-in `request`, for tests of the code that reaches the server
 // through the API layer (only that layer imports the client). In the test file:
-//   jest.mock('../../services/request', () =>
-//     jest.requireActual('../../testing/restClientDouble').clientWithStandIn(),
+//   jest.mock('@/services/request', () =>
+//     jest.requireActual('@/testing/restClientDouble').clientWithStandIn(),
 //   );
 //   const request = standInRequest();
 type RestClient = typeof import('../services/request');

@@ -1,6 +1,6 @@
 import type { FieldRow } from '@/components/form';
+import { govIdDetailAsked } from '@/components/validation';
 import { editSelectRow, editTextRow, type EditBlockInput } from './editRows';
-import { needsGovIdDetail } from './editRules';
 
 /** The contact number, the e-mail, the government ID and the EC number. */
 export function contactFields({ form, t, md }: EditBlockInput): FieldRow[] {
@@ -8,7 +8,7 @@ export function contactFields({ form, t, md }: EditBlockInput): FieldRow[] {
   const govIdTypeName =
     md.govIdTypes.find((type) => type.id === values.govIdTypeId && type.id !== 0)?.govIdTypeName ??
     '';
-  const detailEditable = needsGovIdDetail(values.govIdTypeId);
+  const detailEditable = govIdDetailAsked(values.govIdTypeId);
   return [
     editTextRow(form, 'mobileNo', t.reg('Contact_Number'), {
       keyboardType: 'phone-pad',

@@ -24,8 +24,3 @@ export const EDIT_RULES = [
 ] as const satisfies readonly RuleRow<string>[];
 
 export type CheckedField = (typeof EDIT_RULES)[number][1];
-
-export const DETAILS_MANDATORY = 'Details Mandatory';
-
-/** Whether the detail of the chosen government ID type must be given. */
-export const needsGovIdDetail = (typeId: number | null) => typeId !== null && typeId !== 0;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { createFieldRefs, passesSubmitChecks, ruleTableChecks } from '@/components/form';
+import { DETAILS_MANDATORY, govIdDetailAsked, govIdDetailMissing } from '@/components/validation';
 import { useSnackbar } from '@/components/widgets';
 import { useIsConnected } from '@/network';
 import { updateRegisteredSubject } from '@/store/actions';
@@ -20,11 +21,7 @@ import {
   subjectKindOf,
   type EditValues,
 } from './editSubjectValues';
-import { DETAILS_MANDATORY, EDIT_RULES, needsGovIdDetail, type CheckedField } from './editRules';
-
-/** An asked-for government ID detail left empty is named as such. */
-const detailMissing = (values: EditValues) =>
-  needsGovIdDetail(values.govIdTypeId) && values.govIdDetail === '';
+import { EDIT_RULES, type CheckedField } from './editRules';
 
 /** The edit form's values, its validation switch, its snackbar and its submit. */
 export function useEditSubjectForm(record: SubjectRecord) {
@@ -63,7 +60,7 @@ export function useEditSubjectForm(record: SubjectRecord) {
     }));
 
   const chooseGovIdType = (typeId: number) => {
-    if (!needsGovIdDetail(typeId)) {
+    if (!govIdDetailAsked(typeId)) {
       setValues((current) => ({ ...current, govIdTypeId: typeId, govIdDetail: '' }));
       fields.govIdDetail.current?.showError('');
       return;
@@ -79,7 +76,7 @@ export function useEditSubjectForm(record: SubjectRecord) {
       // Every checked field is always on screen and judges its own current value.
       fields: ruleTableChecks(EDIT_RULES, {
         refs: fields,
-        messages: detailMissing(values) ? { govIdDetail: DETAILS_MANDATORY } : {},
+        messages: govIdDetailMissing(values) ? { govIdDetail: DETAILS_MANDATORY } : {},
       }),
       showMessage: snackbar.show,
       onMissingFields: () => setTrigger(true),

@@ -5,6 +5,7 @@ import {
   FieldTable,
   fixedRow,
   FormContainerView,
+  govIdDetailAsked,
   isPhoneOrTablet,
   selectRow,
   textRow,
@@ -18,7 +19,7 @@ import type { TextLookup } from '@/store/selectors/languageSelectors';
 import type { CasteItem, GovIdTypeItem, ReligionItem, RiPoint, StateItem } from '@/store/types';
 import { RI_PLACEHOLDER } from '../registrationValues';
 import type { SpouseFormState } from './spouseRecord';
-import { hasGovIdType, type SpouseField } from './spouseRules';
+import type { SpouseField } from './spouseRules';
 
 export interface SpouseFormFieldsProps {
   values: SpouseFormState;
@@ -68,7 +69,7 @@ export function SpouseFormFields(props: SpouseFormFieldsProps) {
 
 function spouseFieldRows(props: SpouseFormFieldsProps): FieldRow[] {
   const { values, update, refs, lists, text } = props;
-  const detailAsked = hasGovIdType(values.govIdTypeId);
+  const detailAsked = govIdDetailAsked(values.govIdTypeId);
   /** A text field bound to its value and handle, titled by its text key. */
   const textField = (name: TextField, titleKey: TextKey<'registration'>, rest: AppTextInputProps) =>
     textRow(name, {

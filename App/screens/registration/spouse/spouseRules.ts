@@ -14,8 +14,3 @@ export const SPOUSE_RULES = [
 ] as const satisfies readonly RuleRow<string>[];
 
 export type SpouseField = (typeof SPOUSE_RULES)[number][1];
-
-export const DETAILS_MANDATORY = 'Details Mandatory';
-
-/** A type with an ID other than 0 asks for its detail. */
-export const hasGovIdType = (id: number | null) => id !== null && id !== 0;

@@ -1,7 +1,13 @@
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { createFieldRefs, passesSubmitChecks, ruleTableChecks } from '@/components';
+import {
+  createFieldRefs,
+  DETAILS_MANDATORY,
+  govIdDetailMissing,
+  passesSubmitChecks,
+  ruleTableChecks,
+} from '@/components';
 import { useSnackbar } from '@/components/widgets';
 import type { RootState } from '@/store';
 import { uploadSpouseSubject } from '@/store/actions';
@@ -13,11 +19,7 @@ import { nextUniqueSubjectId } from '../registrationValues';
 import { initialSpouseValues } from './initialValues';
 import type { SpouseFormProps } from './spouseFormProps';
 import { mandatoryValues, spouseSubmission, type SpouseFormState } from './spouseRecord';
-import { DETAILS_MANDATORY, hasGovIdType, SPOUSE_RULES } from './spouseRules';
-
-/** An asked-for government ID detail left empty is named as such. */
-const detailMissing = (values: SpouseFormState) =>
-  hasGovIdType(values.govIdTypeId) && values.govIdDetail === '';
+import { SPOUSE_RULES } from './spouseRules';
 
 /** The spouse form's values, its checks in their fixed order, and the upload of a valid form. */
 export function useSpouseForm(props: SpouseFormProps) {
@@ -67,7 +69,7 @@ export function useSpouseForm(props: SpouseFormProps) {
       shortNumberToastMs: 5000,
       fields: ruleTableChecks(SPOUSE_RULES, {
         refs,
-        messages: detailMissing(values) ? { govIdDetail: DETAILS_MANDATORY } : {},
+        messages: govIdDetailMissing(values) ? { govIdDetail: DETAILS_MANDATORY } : {},
       }),
       showMessage: snackbar.show,
       onMissingFields: () => setTrigger(true),
