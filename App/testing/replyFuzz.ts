@@ -41,6 +41,9 @@ const junk: fc.Arbitrary<Json> = fc.oneof(
   fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 4 }),
 );
 
+const ownCopy = (value: Json): Json =>
+  value !== null && typeof value === 'object' ? (JSON.parse(JSON.stringify(value)) as Json) : value;
+
 function setAt(root: Json, path: Path, value: Json): Json {
   if (path.length === 0) return value === DELETE ? undefined : value;
   let parent = root;
@@ -66,7 +69,9 @@ export function damaged(real: Json, keep: (path: Path) => boolean = () => false)
   const damage = fc.record({ at: fc.nat({ max: paths.length - 1 }), value: junk });
   return fc.array(damage, { minLength: 1, maxLength: 6 }).map((damages) => {
     let value = JSON.parse(JSON.stringify(real)) as Json;
-    for (const { at, value: bad } of damages) value = setAt(value, paths[at], bad);
+    // Each place gets its own copy of an object it is given: a later place may write inside it,
+    // and the junk values are shared by every run.
+    for (const { at, value: bad } of damages) value = setAt(value, paths[at], ownCopy(bad));
     return value;
   });
 }
