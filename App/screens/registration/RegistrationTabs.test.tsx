@@ -116,3 +116,21 @@ test("the spouse page is built when first shown, then kept while the woman's for
 
   expect(mockSpouseMounts).toHaveBeenCalledTimes(1);
 });
+
+test('the top bar marks the page shown, and a press on the other label shows that page', async () => {
+  renderRegistration();
+  await settle();
+  const antenatal = screen.getByTestId('registration-tab-antenatal');
+  const spouse = screen.getByTestId('registration-tab-spouse');
+  expect(antenatal).toHaveTextContent('Antenatal Woman');
+  expect(spouse).toHaveTextContent('Spouse');
+  expect(antenatal).toBeSelected();
+  expect(spouse).not.toBeSelected();
+
+  fireEvent.press(spouse);
+  await settle();
+
+  expect(screen.getByText('spouse page')).toBeOnTheScreen();
+  expect(screen.getByTestId('registration-tab-spouse')).toBeSelected();
+  expect(screen.getByTestId('registration-tab-antenatal')).not.toBeSelected();
+});

@@ -1,30 +1,25 @@
 import {
   createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 
 import { Dimensions } from 'react-native';
 
-import { colors } from '@/components';
 import type { RegistrationTabParamList } from '@/navigation/types';
 import { useText } from '@/store/selectors/useText';
 import { AntenentalStack, SpouseStack } from './RegistrationStacks';
+import { RegistrationTabBar } from './RegistrationTabBar';
 
-const tabBarOptions: MaterialTopTabNavigationOptions = {
-  tabBarScrollEnabled: true,
-  tabBarStyle: { backgroundColor: colors.theme },
-  tabBarItemStyle: { width: 'auto', paddingHorizontal: 16 },
-  tabBarActiveTintColor: colors.white,
-  tabBarInactiveTintColor: colors.grayBackground,
-  tabBarIndicatorStyle: { backgroundColor: colors.white },
-  tabBarLabelStyle: { fontSize: 18, textTransform: 'capitalize' },
-  tabBarAllowFontScaling: false,
+const pageOptions: MaterialTopTabNavigationOptions = {
   // The spouse page is built when first shown, not with the woman's form, and kept from then on
   // until the bottom tab is left: the form is ready a frame sooner, and nothing entered is lost.
   lazy: true,
 };
 
 const initialLayout = { width: Dimensions.get('window').width };
+
+const renderTabBar = (props: MaterialTopTabBarProps) => <RegistrationTabBar {...props} />;
 
 const Tab = createMaterialTopTabNavigator<RegistrationTabParamList>();
 
@@ -36,9 +31,10 @@ export function MyTabs() {
       initialRouteName="AntenatalWomen"
       // On the spouse tab the back key returns to the woman's form; there the parent navigator takes it.
       backBehavior="initialRoute"
-      screenOptions={tabBarOptions}
+      screenOptions={pageOptions}
       // Known up front, the pages are laid out side by side at once; each stays mounted once drawn.
       initialLayout={initialLayout}
+      tabBar={renderTabBar}
     >
       <Tab.Screen
         name="AntenatalWomen"
