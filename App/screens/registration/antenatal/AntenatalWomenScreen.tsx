@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, FormScrollView, ThemeButton } from '@/components';
+import { colors, FormScrollView, isPhoneOrTablet, ThemeButton } from '@/components';
 import type { AntenatalScreenProps } from '@/navigation/types';
 import { resetRegStatus } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -10,6 +10,7 @@ import { subjectRegStatusSelector } from '@/store/selectors/recordSelectors';
 import { useText } from '@/store/selectors/useText';
 import { RI_PLACEHOLDER } from '../registrationValues';
 import { AddressBlock } from './AddressBlock';
+import { BelowTheFold } from './BelowTheFold';
 import { lmpMessage } from './antenatalForm';
 import { antenatalTitles } from './fieldTitles';
 import { LocationRow } from './LocationRow';
@@ -20,6 +21,8 @@ import { useAntenatalSubmit } from './useAntenatalSubmit';
 import { useFormMasterData } from './useFormMasterData';
 
 const ANTENATAL_WOMAN = 1;
+// A phone shows one field to a row: the address block starts screens below the top of the form.
+const ADDRESS_OUT_OF_SIGHT = !isPhoneOrTablet().isTablet;
 
 /** The registration of an antenatal woman, with her spouse's name, number and ABHA ID. */
 export function AntenatalWomenScreen({ navigation }: AntenatalScreenProps<'AntenatalWomen'>) {
@@ -75,10 +78,12 @@ export function AntenatalWomenScreen({ navigation }: AntenatalScreenProps<'Anten
         riPointShown={riPointShown}
         onLmpDateChange={pickLmpDate}
       />
-      <AddressBlock form={form} masterData={masterData} titles={titles} stateName={stateName} />
-      <View style={styles.submit}>
-        <ThemeButton text={text('Submit')} onClick={onSubmit} testID="anw-submit" />
-      </View>
+      <BelowTheFold deferred={ADDRESS_OUT_OF_SIGHT}>
+        <AddressBlock form={form} masterData={masterData} titles={titles} stateName={stateName} />
+        <View style={styles.submit}>
+          <ThemeButton text={text('Submit')} onClick={onSubmit} testID="anw-submit" />
+        </View>
+      </BelowTheFold>
     </FormScrollView>
   );
 }
