@@ -39,6 +39,11 @@ const TAB_SWITCHES: [string, string, string][] = [
   ['Dashboard', 'DashboardStack', 'dashboard-scroll'],
 ];
 
+// BENCH_TABS="Notifications,Regn & Enrol" runs only these switches, in the table's order, and
+// leaves out the other figures after login.
+const ONLY_TABS = process.env.BENCH_TABS?.split(',').map((title) => title.trim());
+const TIMED_SWITCHES = TAB_SWITCHES.filter(([title]) => !ONLY_TABS || ONLY_TABS.includes(title));
+
 const TARGETS: Record<string, string> = {
   'reload -> tabs shown': 'ratio <= 2',
   'longest task, restore (drawn -> tabs)': 'big <= 200 ms',
@@ -106,7 +111,7 @@ async function logIn(page: Page, figures: Figures) {
 }
 
 async function switchTabs(page: Page, inFlight: () => number, figures: Figures) {
-  for (const [title, tabId, testId] of TAB_SWITCHES) {
+  for (const [title, tabId, testId] of TIMED_SWITCHES) {
     const [shown] = await timeInput(page, [{ testId }], () =>
       page.getByTestId(`tab-${tabId}`).click(),
     );
@@ -188,6 +193,7 @@ async function oneRun(browser: Browser, server: RunningServer, size: Size): Prom
     await logIn(page, figures);
     await quiet(page, inFlight);
     await switchTabs(page, inFlight, figures);
+    if (ONLY_TABS) return figures;
     await profileWork(page, inFlight, figures);
     await selectAll(page, inFlight, figures);
     await reload(page, inFlight, figures);
