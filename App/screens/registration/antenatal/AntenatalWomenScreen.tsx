@@ -21,7 +21,7 @@ import { useAntenatalSubmit } from './useAntenatalSubmit';
 import { useFormMasterData } from './useFormMasterData';
 
 const ANTENATAL_WOMAN = 1;
-// A phone shows one field to a row: the address block starts screens below the top of the form.
+// A phone shows one field to a row: the address block starts more than a screen down the form.
 const ADDRESS_OUT_OF_SIGHT = !isPhoneOrTablet().isTablet;
 
 /** The registration of an antenatal woman, with her spouse's name, number and ABHA ID. */
