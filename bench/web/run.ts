@@ -41,7 +41,7 @@ const TAB_SWITCHES: [string, string, string][] = [
 
 // BENCH_TABS="Notifications,Regn & Enrol" runs only these switches, in the table's order, and
 // leaves out the other figures after login.
-const ONLY_TABS = process.env.BENCH_TABS?.split(',').map((title) => title.trim());
+const ONLY_TABS = process.env.BENCH_TABS?.split(',').map((title: string) => title.trim());
 const TIMED_SWITCHES = TAB_SWITCHES.filter(([title]) => !ONLY_TABS || ONLY_TABS.includes(title));
 
 const TARGETS: Record<string, string> = {

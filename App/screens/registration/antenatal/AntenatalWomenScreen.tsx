@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, FormScrollView, isPhoneOrTablet, ThemeButton } from '@/components';
+import { colors, FormScrollView, ThemeButton } from '@/components';
 import type { AntenatalScreenProps } from '@/navigation/types';
 import { resetRegStatus } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -12,6 +12,7 @@ import { RI_PLACEHOLDER } from '../registrationValues';
 import { AddressBlock } from './AddressBlock';
 import { BelowTheFold } from './BelowTheFold';
 import { lmpMessage } from './antenatalForm';
+import { ONE_FIELD_A_ROW } from './FieldBlock';
 import { antenatalTitles } from './fieldTitles';
 import { LocationRow } from './LocationRow';
 import { PregnancyBlock } from './PregnancyBlock';
@@ -21,8 +22,6 @@ import { useAntenatalSubmit } from './useAntenatalSubmit';
 import { useFormMasterData } from './useFormMasterData';
 
 const ANTENATAL_WOMAN = 1;
-// A phone shows one field to a row: the address block starts more than a screen down the form.
-const ADDRESS_OUT_OF_SIGHT = !isPhoneOrTablet().isTablet;
 
 /** The registration of an antenatal woman, with her spouse's name, number and ABHA ID. */
 export function AntenatalWomenScreen({ navigation }: AntenatalScreenProps<'AntenatalWomen'>) {
@@ -78,7 +77,8 @@ export function AntenatalWomenScreen({ navigation }: AntenatalScreenProps<'Anten
         riPointShown={riPointShown}
         onLmpDateChange={pickLmpDate}
       />
-      <BelowTheFold deferred={ADDRESS_OUT_OF_SIGHT}>
+      {/* On a phone the address block starts more than a screenful down the form. */}
+      <BelowTheFold deferred={ONE_FIELD_A_ROW}>
         <AddressBlock form={form} masterData={masterData} titles={titles} stateName={stateName} />
         <View style={styles.submit}>
           <ThemeButton text={text('Submit')} onClick={onSubmit} testID="anw-submit" />

@@ -11,6 +11,8 @@ import type { AntenatalForm } from './useAntenatalForm';
 import type { FormMasterData } from './useFormMasterData';
 
 const LMP_COLOR = 'blue';
+// A phone's first screenful ends about the LMP date: the fields from the EC number on are below.
+const ROWS_IN_SIGHT = 6;
 const NO_G_VALUE = 'Please Select G Value';
 
 export interface PregnancyBlockProps {
@@ -134,5 +136,5 @@ export function PregnancyBlock({
     numberRow(form, 'aabhaNumber', titles.aabha),
   ];
 
-  return <FieldBlock rows={rows} trigger={trigger} />;
+  return <FieldBlock rows={rows} trigger={trigger} rowsInSight={ROWS_IN_SIGHT} />;
 }
