@@ -310,6 +310,40 @@ describe('saving', () => {
     expect(writesOf(storage, 'Subject')).toHaveLength(1);
   });
 
+  it('a write waits for the one under way, and each change reaches storage once, in order', async () => {
+    const storage = createMemoryStorage();
+    let releaseFirst!: () => void;
+    const firstReleased = new Promise<void>((resolve) => (releaseFirst = resolve));
+    const started: string[] = [];
+    const slowStorage: MemoryStorage = {
+      ...storage,
+      appendEntry: async (name, text) => {
+        started.push(text);
+        if (started.length === 1) await firstReleased;
+        return storage.appendEntry(name, text);
+      },
+    };
+    const { dispatch, persistor, store } = await restoredApp(slowStorage);
+    storage.writes.length = 0;
+
+    dispatch(registerSubject(subjectOf('QL/A123/00001/F')));
+    const first = persistor.flush();
+    await settle();
+    dispatch(registerSubject(subjectOf('QL/A123/00002/F')));
+    const second = persistor.flush();
+    await settle();
+    expect(started).toHaveLength(1);
+
+    releaseFirst();
+    await Promise.all([first, second]);
+    expect(started).toHaveLength(2);
+    expect(started[0]).toContain('QL/A123/00001/F');
+    expect(started[1]).toContain('QL/A123/00002/F');
+    expect(started[1]).not.toContain('QL/A123/00001/F');
+    const copy = await restoredCopy(storage);
+    expect(copy.Subject.subjectRegistration).toEqual(store.getState().Subject.subjectRegistration);
+  });
+
   /** A restored app whose storage refused the write of one registration. */
   async function appAfterRefusedWrite(storage: MemoryStorage) {
     const app = await restoredApp(storage);

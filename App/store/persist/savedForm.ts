@@ -20,8 +20,8 @@ export const ROOT_SLICES = ['Auth', 'MasterData', 'Translation'] as const;
 export function without(record: object, dropped: readonly string[]): SavedForm {
   const fields = record as SavedForm;
   const kept: SavedForm = {};
-  for (const field of Object.keys(fields))
-    if (!dropped.includes(field)) kept[field] = fields[field];
+  // for-in walks the slice without building a list of its names (state objects inherit none).
+  for (const field in fields) if (!dropped.includes(field)) kept[field] = fields[field];
   return kept;
 }
 

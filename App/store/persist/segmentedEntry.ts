@@ -188,7 +188,7 @@ export function createSegmentedEntry(
     const changes = changesSince(stored, saved);
     if (changes === 'rewrite') return rewrite(saved);
     if (changes.ops.length > 0) {
-      const line = `[${changes.ops.join(',')}]\n`;
+      const line = logLine(changes.ops);
       if (stored.logLength + line.length > LOG_LIMIT) return rewrite(saved);
       try {
         await storage.appendEntry(logName(key, stored.generation), line);
@@ -200,7 +200,7 @@ export function createSegmentedEntry(
     }
     stored.written = saved;
     stored.writtenFields = changes.fields;
-    changes.json.forEach((json, field) => stored.writtenJson.set(field, json));
+    if (changes.json) for (const [field, json] of changes.json) stored.writtenJson.set(field, json);
     lastSaved = saved;
   }
 
@@ -306,32 +306,31 @@ function knownJson(stored: Stored, field: string, value: unknown): string | unde
 
 interface Changes {
   ops: string[];
-  json: Map<string, string>;
+  json: Map<string, string> | undefined; // of the non-list fields that changed
   fields: number; // of the saved form
 }
 
 /** The log changes from what was written to `saved`, or 'rewrite' when they do not fit the log. */
 function changesSince(stored: Stored, saved: SavedForm): Changes | 'rewrite' {
   const { written } = stored;
-  const fields = Object.keys(saved);
-  const changes: Changes = { ops: [], json: new Map(), fields: fields.length };
+  const changes: Changes = { ops: [], json: undefined, fields: 0 };
   let kept = 0; // written fields that `saved` still has
-  for (const field of fields) {
+  // for-in walks the form without building a list of its names (saved forms inherit none).
+  for (const field in saved) {
+    changes.fields++;
     const value = saved[field];
     const before = written[field];
-    const wasWritten = field in written;
+    const wasWritten = before !== undefined || field in written;
     if (wasWritten) kept++;
     if (value === before && wasWritten) continue;
     if (Array.isArray(value) && Array.isArray(before)) {
-      const ops = listOps(field, before, value);
-      if (!ops) return 'rewrite';
-      changes.ops.push(...ops);
+      if (!addListOps(changes.ops, field, before, value)) return 'rewrite';
     } else if (Array.isArray(value)) {
       if (value.length > MAX_LOGGED_ITEMS) return 'rewrite';
       changes.ops.push(wholeOp(field, jsonOf(value)));
     } else {
       const json = jsonOf(value);
-      changes.json.set(field, json);
+      (changes.json ??= new Map()).set(field, json);
       if (wasWritten && json === writtenJsonOf(stored, field)) continue;
       changes.ops.push(wholeOp(field, json));
     }
@@ -340,24 +339,37 @@ function changesSince(stored: Stored, saved: SavedForm): Changes | 'rewrite' {
   return kept < stored.writtenFields ? 'rewrite' : changes;
 }
 
+// Joined by concatenation, which leaves the record's JSON where it is instead of copying it.
+function logLine(ops: string[]): string {
+  let line = `[${ops[0]}`;
+  for (let i = 1; i < ops.length; i++) line += `,${ops[i]}`;
+  return `${line}]\n`;
+}
+
 function writtenJsonOf(stored: Stored, field: string): string | undefined {
   const before = stored.written[field];
   if (Array.isArray(before)) return undefined;
   return stored.writtenJson.get(field) ?? jsonOf(before);
 }
 
-/** Item changes that turn `before` into `after`, or undefined when there are too many. */
-function listOps(field: string, before: readonly unknown[], after: readonly unknown[]) {
+/** Adds the item changes that turn `before` into `after`; false when there are too many. */
+function addListOps(
+  ops: string[],
+  field: string,
+  before: readonly unknown[],
+  after: readonly unknown[],
+): boolean {
   const changed: number[] = [];
   // Only the items past the part known to be shared can differ.
   for (let i = knownSharedPrefix(before, after); i < after.length; i++) {
     if (i >= before.length || after[i] !== before[i]) {
-      if (changed.length === MAX_LOGGED_ITEMS) return undefined;
+      if (changed.length === MAX_LOGGED_ITEMS) return false;
       changed.push(i);
     }
   }
-  const ops = changed.map((i) => itemOp(field, i, jsonOf(after[i])));
-  return after.length < before.length ? [cutOp(field, after.length), ...ops] : ops;
+  if (after.length < before.length) ops.push(cutOp(field, after.length));
+  for (const i of changed) ops.push(itemOp(field, i, jsonOf(after[i])));
+  return true;
 }
 
 async function removeAll(storage: EntryStorage, names: string[]): Promise<void> {
