@@ -55,6 +55,25 @@ describe('conformRecord', () => {
     ]);
   });
 
+  it('drops a text where a figure or a record belongs, also in a record of the same order', () => {
+    const visit: RecordShape = { fields: texts('place') };
+    const person: RecordShape = {
+      fields: { ...texts('code'), ...figures('weeks'), visit: recordOf(visit) },
+      keys: ['code'],
+    };
+    const run = [
+      { code: 'A1', weeks: 12, visit: { place: 'PHC' } },
+      { code: 'A2', weeks: '14', visit: 'PHC' },
+      { code: 3, weeks: 16, visit: { place: 4 } },
+    ];
+
+    expect(run.map((record) => conformRecord(person, record))).toEqual([
+      run[0],
+      { code: 'A2' },
+      { code: '3', weeks: 16, visit: { place: '4' } },
+    ]);
+  });
+
   it('gives back the very record that is already in form, also after one that was not', () => {
     const inForm = { code: 'A1', name: 'Asha' };
     conformRecord(shape, { name: 5, code: 'A0' });

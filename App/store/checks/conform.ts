@@ -36,6 +36,16 @@ export const figure = (value: unknown): number | undefined =>
 /** Brings one field to its form; undefined drops the field. */
 export type FieldRule = (value: unknown) => unknown;
 
+// Rules that give a text back as it is: a text under one of them is in form without a call, and a
+// start walks every field of thousands of records.
+const KEEPS_TEXT: ReadonlySet<FieldRule> = new Set<FieldRule>([
+  text,
+  textOrNumber,
+  optionalText,
+  textOrNull,
+]);
+const keepsText = (rule: FieldRule | undefined) => rule === undefined || KEEPS_TEXT.has(rule);
+
 export interface RecordShape {
   /** Rules of the fields the app reads; a field without a rule keeps a plain value only. */
   fields: Record<string, FieldRule>;
@@ -49,12 +59,15 @@ export interface RecordShape {
  * reads, becomes "" (it could be nested without end). A missing text field is filled with "".
  */
 export function conformRecord(shape: RecordShape, value: unknown): Fields | undefined {
+  return conformTo(tableOf(shape), value);
+}
+
+function conformTo(table: ShapeTable, value: unknown): Fields | undefined {
   if (!isRecord(value)) return undefined;
   // Built only at the first field that differs: most records restored or received are already in
   // form, and a start checks every field of thousands of them.
   let out: Fields | undefined;
-  const table = tableOf(shape);
-  const { order, orderRules, lackingFillers } = table;
+  const { order, orderRules, orderKeepsText, lackingFillers } = table;
   // Records built by the same code list the same fields in the same order: while this one
   // follows the order of the last one walked, its rules are found by position, not by name.
   let inOrder = true;
@@ -63,17 +76,25 @@ export function conformRecord(shape: RecordShape, value: unknown): Fields | unde
   // for-in walks the record without building a list of its names (JSON has no inherited fields).
   for (const field in value) {
     let rule: FieldRule | undefined;
-    if (inOrder && order[index] === field) rule = orderRules[index];
-    else {
+    let textKept: boolean;
+    if (inOrder && order[index] === field) {
+      rule = orderRules[index];
+      textKept = orderKeepsText[index];
+    } else {
       if (inOrder) names = order.slice(0, index);
       inOrder = false;
       (names as string[]).push(field);
       rule = table.rules.get(field);
+      textKept = keepsText(rule);
     }
     const item = value[field];
     // "__proto__" is never a field the app reads, and copying it would set the copy's prototype.
     const conformed =
-      field === '__proto__' ? undefined : rule ? rule(item) : isScalar(item) ? item : '';
+      field === '__proto__'
+        ? undefined
+        : textKept && typeof item === 'string'
+          ? item
+          : conformField(rule, item);
     if (conformed !== item && !out) out = fieldsBefore(value, index);
     if (out && conformed !== undefined) out[field] = conformed;
     index++;
@@ -89,11 +110,14 @@ export function conformRecord(shape: RecordShape, value: unknown): Fields | unde
     out[field] = filled;
   }
   const held = out ?? value;
-  const keysHeld = (shape.keys ?? []).every((key) => typeof held[key] === 'string' && held[key]);
-  if (!keysHeld) return undefined;
+  for (const key of table.keys)
+    if (typeof held[key] !== 'string' || held[key] === '') return undefined;
   // A record already in form stays the same object: the saved state sees it as unchanged.
   return held;
 }
+
+const conformField = (rule: FieldRule | undefined, item: unknown) =>
+  rule ? rule(item) : isScalar(item) ? item : '';
 
 /** A shape's rules, and what the last record walked through them taught. */
 interface ShapeTable {
@@ -102,9 +126,11 @@ interface ShapeTable {
    * "constructor" or "toString" must find no rule in Object's prototype.
    */
   rules: Map<string, FieldRule>;
+  keys: readonly string[];
   /** The fields of the last record whose order differed from the one before, in its order. */
   order: string[];
   orderRules: (FieldRule | undefined)[];
+  orderKeepsText: boolean[];
   /** The rules of the fields that record lacks which fill a value in (rules are pure). */
   lackingFillers: [string, FieldRule][];
 }
@@ -116,8 +142,10 @@ function tableOf(shape: RecordShape): ShapeTable {
   if (!table) {
     table = {
       rules: new Map(Object.entries(shape.fields)),
+      keys: shape.keys ?? [],
       order: [],
       orderRules: [],
+      orderKeepsText: [],
       lackingFillers: [],
     };
     shapeTables.set(shape, table);
@@ -132,6 +160,7 @@ function learnOrder(table: ShapeTable, value: Fields, names: string[]): [string,
     if (!Object.prototype.hasOwnProperty.call(value, field)) lacking.push([field, rule]);
   table.order = names;
   table.orderRules = names.map((field) => table.rules.get(field));
+  table.orderKeepsText = table.orderRules.map(keepsText);
   table.lackingFillers = lacking.filter(([, rule]) => rule(undefined) !== undefined);
   return table.lackingFillers;
 }
@@ -148,10 +177,10 @@ function fieldsBefore(value: Fields, count: number): Fields {
 }
 
 /** A rule that brings a record to its shape (dropping the field when it cannot). */
-export const recordOf =
-  (shape: RecordShape): FieldRule =>
-  (value) =>
-    conformRecord(shape, value);
+export function recordOf(shape: RecordShape): FieldRule {
+  const table = tableOf(shape);
+  return (value) => conformTo(table, value);
+}
 
 /** The entries of a list brought to a shape; entries that cannot be are dropped. Not a list: []. */
 export function listOf<T = Fields>(conform: (value: unknown) => unknown, value: unknown): T[] {
@@ -167,10 +196,10 @@ export function listOf<T = Fields>(conform: (value: unknown) => unknown, value: 
 }
 
 /** A rule for a list of records of one shape. */
-export const recordsOf =
-  (shape: RecordShape): FieldRule =>
-  (value) =>
-    listOf((entry) => conformRecord(shape, entry), value);
+export function recordsOf(shape: RecordShape): FieldRule {
+  const record = recordOf(shape);
+  return (value) => listOf(record, value);
+}
 
 /** One rule for each of the fields named (separated by blanks). */
 const each =

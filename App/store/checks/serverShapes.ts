@@ -72,15 +72,15 @@ const subjectRecord: RecordShape = {
   },
 };
 
+const SUBJECT_PARTS = ['primaryDetail', 'addressDetail', 'pregnancyDetail', 'parentDetail'];
+const subjectFields = recordOf(subjectRecord);
+
 /** A subject record needs its four parts and its ID; one without them is dropped. */
 export function conformSubject(value: unknown): Fields | undefined {
-  const record = conformRecord(subjectRecord, value);
-  const complete =
-    record &&
-    ['primaryDetail', 'addressDetail', 'pregnancyDetail', 'parentDetail'].every((part) =>
-      isRecord(record[part]),
-    );
-  return complete ? record : undefined;
+  const record = subjectFields(value) as Fields | undefined;
+  if (!record) return undefined;
+  for (const part of SUBJECT_PARTS) if (!isRecord(record[part])) return undefined;
+  return record;
 }
 
 const sampleRecord: RecordShape = {
@@ -110,10 +110,8 @@ const shipmentRecord: RecordShape = {
 };
 
 export const conformSubjects = (value: unknown) => listOf(conformSubject, value);
-export const conformSamples = (value: unknown) =>
-  listOf((entry) => conformRecord(sampleRecord, entry), value);
-export const conformShipments = (value: unknown) =>
-  listOf((entry) => conformRecord(shipmentRecord, entry), value);
+export const conformSamples = recordsOf(sampleRecord) as (value: unknown) => Fields[];
+export const conformShipments = recordsOf(shipmentRecord) as (value: unknown) => Fields[];
 
 /** A last issued ID: a non-empty text, else none. */
 export const conformLastId = (value: unknown): string | null =>
