@@ -95,10 +95,12 @@ export function createPersistor(options: PersistorOptions): Persistor {
 
   function scheduleWrite(delayMs: number) {
     cancelTimer();
-    timer = setTimeout(() => {
+    const armed = setTimeout(() => {
+      if (timer !== armed) return; // a flush took its write
       timer = undefined;
       void enqueueWrite(ENTRY_KEYS);
     }, delayMs);
+    timer = armed;
   }
 
   // Writes run one after another; each takes the state of the moment it starts. With none under
@@ -174,7 +176,9 @@ export function createPersistor(options: PersistorOptions): Persistor {
     },
     whenRestored: () => restoring,
     flush() {
-      cancelTimer();
+      // The pending timer is left to find itself replaced: clearing it would cost this write more
+      // than its idle turn later costs.
+      timer = undefined;
       return enqueueWrite(ENTRY_KEYS);
     },
   };

@@ -62,6 +62,7 @@ interface ChunkFile {
 /** What is on storage, as far as this session knows. */
 interface Stored {
   generation: number; // of the manifest; 0 = no manifest yet
+  logFile: string; // the log's name, built once per generation
   chunked: Map<string, ChunkedList>;
   // Each field as manifest + log give it: the form last written itself, which is never changed
   // afterwards (the persistor builds a new one at each change of a saved field).
@@ -77,6 +78,7 @@ interface Stored {
 
 const nothingStored = (): Stored => ({
   generation: 0,
+  logFile: '',
   chunked: new Map(),
   written: {},
   writtenFields: 0,
@@ -100,12 +102,14 @@ export function createSegmentedEntry(
     if (text === null) return { kind: 'missing' };
     const manifest = parseManifest(text, key, format.current);
     const { values, chunked } = await readFields(storage, manifest);
-    const log = (await storage.readEntry(logName(key, manifest.generation))) ?? '';
+    const logFile = logName(key, manifest.generation);
+    const log = (await storage.readEntry(logFile)) ?? '';
     const { batches, torn } = parseLog(log);
     applyLog(values, batches);
     const saved = migrateSaved(key, values, manifest.format, format);
     stored = {
       generation: manifest.generation,
+      logFile,
       chunked,
       written: { ...values },
       writtenFields: Object.keys(values).length,
@@ -170,6 +174,7 @@ export function createSegmentedEntry(
     await storage.writeEntry(key, manifestText(format.current, generation, parts));
     stored = {
       generation,
+      logFile: logName(key, generation),
       chunked,
       written: saved,
       writtenFields: Object.keys(saved).length,
@@ -191,7 +196,7 @@ export function createSegmentedEntry(
       const line = logLine(changes.ops);
       if (stored.logLength + line.length > LOG_LIMIT) return rewrite(saved);
       try {
-        await storage.appendEntry(logName(key, stored.generation), line);
+        await storage.appendEntry(stored.logFile, line);
       } catch (error) {
         stored.rewriteNext = true; // a line may be half written
         throw error;
