@@ -127,8 +127,9 @@ function print(r: PersistBenchResult, runs: number, rounds: number) {
     `  save of one new registration  ${ms(r.saveOneMs)} vs JSON.stringify of the record ${ms(r.stringifyOneMs)}` +
       `  ratio ${r.saveRatio.toFixed(2)} (target <= ${SAVE_TARGET}, ${rounds} saves)  ${r.saveRatio <= SAVE_TARGET ? 'ok' : 'OVER TARGET'}`,
   );
+  const builtRatio = r.saveOneMs / r.stringifyBuiltMs;
   console.log(
-    `  (the record just built, before it is stored: JSON.stringify ${ms(r.stringifyBuiltMs)}, ratio ${(r.saveOneMs / r.stringifyBuiltMs).toFixed(2)})`,
+    `  (the record just built, before it is stored: JSON.stringify ${ms(r.stringifyBuiltMs)}, ratio ${builtRatio.toFixed(2)} (target <= ${SAVE_TARGET})  ${builtRatio <= SAVE_TARGET ? 'ok' : 'OVER TARGET'})`,
   );
   console.log(
     `  slowest save                  ${ms(r.worstSaveMs)} (a rewrite of the changed chunks once the log is full)`,
