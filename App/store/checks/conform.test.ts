@@ -1,4 +1,4 @@
-import { conformRecord, figures, recordOf, texts, type RecordShape } from './conform';
+import { conformRecord, figures, recordOf, recordsOf, texts, type RecordShape } from './conform';
 
 const shape: RecordShape = { fields: texts('name code'), keys: ['code'] };
 
@@ -17,6 +17,15 @@ describe('conformRecord', () => {
     const kept = Object.prototype.hasOwnProperty.call(record, field);
     if (field === '__proto__') expect(kept).toBe(false);
     else expect(['', 1, 'x']).toContain((record as Record<string, unknown>)[field]);
+  });
+
+  it('drops a text named __proto__, also from a record in the order of the one before', () => {
+    const json = '{"code":"A1","__proto__":"x","name":"Asha"}';
+    for (const record of [JSON.parse(json), JSON.parse(json)]) {
+      const conformed = conformRecord(shape, record) as Record<string, unknown>;
+      expect(Object.prototype.hasOwnProperty.call(conformed, '__proto__')).toBe(false);
+      expect(conformed).toEqual({ code: 'A1', name: 'Asha' });
+    }
   });
 
   it('fills a ruled field the record lacks, whatever its prototype holds', () => {
@@ -79,5 +88,30 @@ describe('conformRecord', () => {
     conformRecord(shape, { name: 5, code: 'A0' });
     expect(conformRecord(shape, inForm)).toBe(inForm);
     expect(conformRecord(shape, inForm)).toBe(inForm);
+  });
+});
+
+describe('recordsOf', () => {
+  const records = recordsOf(shape);
+  const a = { code: 'A1', name: 'Asha' };
+  const b = { code: 'B2', name: 'Bina' };
+  const c = { code: 'C3', name: 'Chitra' };
+
+  it.each([
+    [
+      'one mended in the middle',
+      [a, { code: 'X', name: 7 }, b, c],
+      [a, { code: 'X', name: '7' }, b, c],
+    ],
+    ['one dropped in the middle', [a, b, { name: 'no code' }, c], [a, b, c]],
+    ['the first dropped', [{ code: '' }, a, b], [a, b]],
+    ['the last mended', [a, b, { code: 'C3' }], [a, b, { code: 'C3', name: '' }]],
+  ])('keeps the other entries in their order: %s', (_, list, expected) => {
+    expect(records(list)).toEqual(expected);
+  });
+
+  it('gives back the very list when every entry is in form', () => {
+    const list = [a, b, c];
+    expect(records(list)).toBe(list);
   });
 });

@@ -75,26 +75,24 @@ function conformTo(table: ShapeTable, value: unknown): Fields | undefined {
   let index = 0;
   // for-in walks the record without building a list of its names (JSON has no inherited fields).
   for (const field in value) {
+    const item = value[field];
     let rule: FieldRule | undefined;
-    let textKept: boolean;
     if (inOrder && order[index] === field) {
+      // A text under a rule that keeps texts is in form as it is, without a call.
+      if (orderKeepsText[index] && typeof item === 'string') {
+        if (out) out[field] = item;
+        index++;
+        continue;
+      }
       rule = orderRules[index];
-      textKept = orderKeepsText[index];
     } else {
       if (inOrder) names = order.slice(0, index);
       inOrder = false;
       (names as string[]).push(field);
       rule = table.rules.get(field);
-      textKept = keepsText(rule);
     }
-    const item = value[field];
     // "__proto__" is never a field the app reads, and copying it would set the copy's prototype.
-    const conformed =
-      field === '__proto__'
-        ? undefined
-        : textKept && typeof item === 'string'
-          ? item
-          : conformField(rule, item);
+    const conformed = field === '__proto__' ? undefined : conformField(rule, item);
     if (conformed !== item && !out) out = fieldsBefore(value, index);
     if (out && conformed !== undefined) out[field] = conformed;
     index++;
@@ -130,6 +128,7 @@ interface ShapeTable {
   /** The fields of the last record whose order differed from the one before, in its order. */
   order: string[];
   orderRules: (FieldRule | undefined)[];
+  /** Whether the rule at each place gives a text back as it is ("__proto__" never does). */
   orderKeepsText: boolean[];
   /** The rules of the fields that record lacks which fill a value in (rules are pure). */
   lackingFillers: [string, FieldRule][];
@@ -160,7 +159,9 @@ function learnOrder(table: ShapeTable, value: Fields, names: string[]): [string,
     if (!Object.prototype.hasOwnProperty.call(value, field)) lacking.push([field, rule]);
   table.order = names;
   table.orderRules = names.map((field) => table.rules.get(field));
-  table.orderKeepsText = table.orderRules.map(keepsText);
+  table.orderKeepsText = names.map(
+    (field, at) => field !== '__proto__' && keepsText(table.orderRules[at]),
+  );
   table.lackingFillers = lacking.filter(([, rule]) => rule(undefined) !== undefined);
   return table.lackingFillers;
 }
@@ -185,14 +186,15 @@ export function recordOf(shape: RecordShape): FieldRule {
 /** The entries of a list brought to a shape; entries that cannot be are dropped. Not a list: []. */
 export function listOf<T = Fields>(conform: (value: unknown) => unknown, value: unknown): T[] {
   if (!Array.isArray(value)) return [];
-  const out: T[] = [];
-  let changed = false;
-  for (const entry of value) {
+  // Copied only from the first entry that differs, as records are.
+  let out: T[] | undefined;
+  for (let i = 0; i < value.length; i++) {
+    const entry: unknown = value[i];
     const conformed = conform(entry);
-    if (conformed !== entry) changed = true;
-    if (conformed !== undefined) out.push(conformed as T);
+    if (conformed !== entry && !out) out = value.slice(0, i) as T[];
+    if (out && conformed !== undefined) out.push(conformed as T);
   }
-  return changed ? out : (value as T[]);
+  return out ?? (value as T[]);
 }
 
 /** A rule for a list of records of one shape. */
