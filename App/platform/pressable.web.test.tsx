@@ -25,6 +25,21 @@ describe('Pressable in the browser', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('gives controls of the same slop one compiled pad style', () => {
+    render(
+      <>
+        <Pressable testID="a" hitSlop={10} />
+        <Pressable testID="b" hitSlop={10} />
+        <Pressable testID="c" hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }} />
+      </>,
+    );
+    const styles = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.dataSet?.touchSlop,
+    ).map((node) => node.props.style);
+    expect(styles[1]).toBe(styles[0]);
+    expect(styles[2]).toBe(styles[0]);
+  });
+
   it('keeps a larger slop the caller gives, and content given as a function', () => {
     render(
       <Pressable testID="eye" hitSlop={{ top: 30 }}>

@@ -38,28 +38,31 @@ const PadView = View as unknown as ComponentType<WebViewProps>;
 const inset = (given: number, size: '100%') =>
   `calc(min(${-given}px, (${size} - ${MIN_TOUCH_SIZE}px) / 2))`;
 
+// Compiled once per slop: every control of a screen, each card of a list among them, takes a
+// ready style instead of a new object the renderer would read again at each drawing.
+const padStyles = new Map<string, ViewStyle>();
+
 function padStyle(given: Insets | number | null | undefined): ViewStyle {
   const side = (key: keyof Insets) => (typeof given === 'number' ? given : (given?.[key] ?? 0));
-  return {
-    top: inset(side('top'), '100%'),
-    bottom: inset(side('bottom'), '100%'),
-    left: inset(side('left'), '100%'),
-    right: inset(side('right'), '100%'),
-  } as unknown as ViewStyle;
+  const key = `${side('top')} ${side('right')} ${side('bottom')} ${side('left')}`;
+  let style = padStyles.get(key);
+  if (!style) {
+    const sides = {
+      top: inset(side('top'), '100%'),
+      bottom: inset(side('bottom'), '100%'),
+      left: inset(side('left'), '100%'),
+      right: inset(side('right'), '100%'),
+    } as unknown as ViewStyle;
+    // Like a native hit slop, the pad takes the presses that no view drawn over it takes: a
+    // picture or text beside a small control must not take touches (`pointerEvents: 'none'`).
+    style = StyleSheet.create({ pad: { position: 'absolute', ...sides } }).pad;
+    padStyles.set(key, style);
+  }
+  return style;
 }
+
+const PAD_DATA = { touchSlop: String(MIN_TOUCH_SIZE) };
 
 function TouchPad({ given }: { given: PressableProps['hitSlop'] }) {
-  return (
-    <PadView
-      aria-hidden
-      dataSet={{ touchSlop: String(MIN_TOUCH_SIZE) }}
-      style={[styles.pad, padStyle(given)]}
-    />
-  );
+  return <PadView aria-hidden dataSet={PAD_DATA} style={padStyle(given)} />;
 }
-
-// Like a native hit slop, the pad takes the presses that no view drawn over it takes: a picture or
-// text beside a small control must not take touches (`pointerEvents: 'none'`).
-const styles = StyleSheet.create({
-  pad: { position: 'absolute' },
-});

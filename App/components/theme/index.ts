@@ -4,5 +4,6 @@ export { dimensions, isPhoneOrTablet, isTablet, isTabletScreen } from './device'
 export type { ScreenMetrics } from './device';
 export { general } from './styles';
 export { animate, enableAnimation } from './layoutAnimation';
+export { styleCache } from './styleCache';
 export { IconName } from './menuIcon';
 export type { MenuIconName } from './menuIcon';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Ionicon, type IoniconName } from '@/platform/icons';
 import { NoBreak } from '@/platform/noBreak';
 import { Pressable } from '@/platform/pressable';
-import { colors } from '../theme';
+import { colors, styleCache } from '../theme';
 
 export interface CardHeaderProps {
   index: number;
@@ -44,7 +44,7 @@ export function CardHeader({
         <Text allowFontScaling={false} style={styles.title}>
           <NoBreak>{uniqueSubjectId}</NoBreak>
           {'  '}
-          <Text style={{ color: nameColor }}>{`( ${firstName ?? ''} )`}</Text>
+          <Text style={nameStyle(nameColor)}>{`( ${firstName ?? ''} )`}</Text>
         </Text>
         {expanded ? null : summary}
       </View>
@@ -85,6 +85,8 @@ export function SummaryLine({ icon, lead, antenatal }: SummaryLineProps) {
     </View>
   );
 }
+
+const nameStyle = styleCache((color: string) => ({ color }));
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, minHeight: 48 },

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { animate, colors, isPhoneOrTablet } from '@/components/theme';
+import { animate, colors, isPhoneOrTablet, styleCache } from '@/components/theme';
 import { calculateGa } from '@/components/validation';
 import { colorize } from '@/components/widgets';
 import { Ionicon, type IoniconName } from '@/platform/icons';
@@ -40,10 +40,7 @@ export const ProfileComponent = memo(function ProfileComponent({
     animate();
     setExpanded((isOpen) => !isOpen);
   };
-  const border = {
-    borderLeftColor: colorize(String(index)),
-    borderLeftWidth: isPhoneOrTablet().isTablet ? 10 : 5,
-  };
+  const border = cardBorder(colorize(String(index)), isPhoneOrTablet().isTablet ? 10 : 5);
 
   return (
     <View style={[styles.card, border]} testID={`profile-card-${index}`}>
@@ -168,6 +165,11 @@ function CardBody({
     </View>
   );
 }
+
+const cardBorder = styleCache((color: string, width: number) => ({
+  borderLeftColor: color,
+  borderLeftWidth: width,
+}));
 
 const styles = StyleSheet.create({
   card: {
