@@ -28,6 +28,7 @@ import {
   moveToExpiryBarcodes,
   sideMenuAlertSelector,
   totalNotificationCountSelector,
+  trackingByIdSelector,
   trackingSubjectsSelector,
   unsyncedNotifedSampleSelector,
   unsyncMtpSelector,
@@ -268,6 +269,18 @@ describe('tracking, dashboard and drawer', () => {
     const state = subjectState({ trackingSubjects: records });
     expect(trackingSubjectsSelector(state, 'S1')).toBe(records[0]);
     expect(trackingSubjectsSelector(state, 'S2')).toBeUndefined();
+  });
+
+  it('looks records up in one table per tracking list, whichever subjects are asked for', () => {
+    const records = [{ subjectId: 'S1' }, { subjectId: 'S2' }];
+    const state = subjectState({ trackingSubjects: records });
+    trackingByIdSelector.resetRecomputations();
+    expect(trackingSubjectsSelector(state, 'S2')).toBe(records[1]);
+    expect(trackingSubjectsSelector(state, 'S1')).toBe(records[0]);
+    expect(trackingSubjectsSelector({ ...state, syncMessage: 'ok' }, 'S2')).toBe(records[1]);
+    expect(trackingByIdSelector.recomputations()).toBe(1);
+    trackingSubjectsSelector({ ...state, trackingSubjects: [...records] }, 'S1');
+    expect(trackingByIdSelector.recomputations()).toBe(2);
   });
 
   it('gives the same record while its fields are the same objects', () => {

@@ -4,7 +4,7 @@ import {
   type PendingOfKind,
   waitsForExpiry,
 } from '../reducers/subject/pendingSampleNotices';
-import type { SampleNoticeEntry, SubjectState } from '../types';
+import type { SampleNoticeEntry, SubjectState, TrackingRecord } from '../types';
 import { createSelector } from './createSelector';
 import { samplesToShipSelector } from './recordSelectors';
 
@@ -72,11 +72,25 @@ export const unsyncPostMtpFollowupSelector = createSelector([postMtpFollowupSele
 
 // Tracking, dashboard, drawer and badge.
 
-/** The first tracking record of the subject, or undefined. */
-export const trackingSubjectsSelector = createSelector(
-  [(subject: SubjectState) => subject.trackingSubjects, secondArg<string>],
-  (records, subjectId) => records.find((record) => record.subjectId === subjectId),
+/** The tracking records by subject ID, the first stored one for an ID held twice; once per list. */
+export const trackingByIdSelector = createSelector(
+  [(subject: SubjectState) => subject.trackingSubjects],
+  (records) => {
+    const byId = new Map<unknown, TrackingRecord>();
+    for (const record of records)
+      if (!byId.has(record.subjectId)) byId.set(record.subjectId, record);
+    return byId as ReadonlyMap<unknown, TrackingRecord>;
+  },
 );
+
+/**
+ * The first tracking record of the subject, or undefined. An opened card asks for its own subject:
+ * the lookup table is what is remembered, so no opening scans the list again.
+ */
+export const trackingSubjectsSelector = (
+  subject: SubjectState,
+  subjectId: string,
+): TrackingRecord | undefined => trackingByIdSelector(subject).get(subjectId);
 
 export const dashboardChartSelector = (subject: SubjectState) => subject.chart;
 

@@ -316,7 +316,7 @@ describe('memory of one call', () => {
   });
   // A change that replaces none of the record lists.
   const unrelated = { ...base, damagedSamples: [{ barcodeNo: 'X' } as SampleNoticeEntry] };
-  const regathering = new Set(['spouseRegSubjectSelector', 'getShipmentLogSelector']);
+  const regathering = new Set(['spouseRegSubjectSelector']);
 
   it.each(listSelectors)('%s gives the same object for the same slice', (_name, select) => {
     expect(select(base)).toBe(select(base));

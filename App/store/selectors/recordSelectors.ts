@@ -3,9 +3,8 @@ import type { SampleCollectionRecord, ShipmentRecord, SubjectRecord, SubjectStat
 import { createSelector } from './createSelector';
 
 // Every selector takes the `Subject` slice (not the whole tree) and remembers its last call, so a
-// list result is a new object only when a list it reads was replaced. The two that gather from
-// the whole slice (women awaiting spouse registration, shipment log) give a new list on every
-// change of the slice.
+// list result is a new object only when a list it reads was replaced. The one that gathers from
+// the whole slice (women awaiting spouse registration) gives a new list on every change of it.
 
 const slice = (state: SubjectState) => state;
 const subjects = (state: SubjectState) => state.subjectRegistration;
@@ -137,7 +136,7 @@ export const barcodesForSubIdSelector = createSelector(
       .join(','),
 );
 
-// Read once per record: the log is sorted again on every change of the slice, and a stored record
+// Read once per record: the log is sorted again on every new shipment list, and a stored record
 // is never changed in place.
 const moments = new WeakMap<ShipmentRecord, number | null>();
 
@@ -198,4 +197,4 @@ export function shipmentLogOrder(list: readonly ShipmentRecord[]): ShipmentRecor
   return ordered.map((entry) => entry.shipment);
 }
 
-export const getShipmentLogSelector = createSelector([slice], (s) => shipmentLogOrder(s.shipments));
+export const getShipmentLogSelector = createSelector([shipments], shipmentLogOrder);
