@@ -7,8 +7,9 @@ import { NotificationWatcherSagas } from './notificationSagas';
 import { sampleWatcherSagas } from './sampleSagas';
 import { shipmentWatcherSagas } from './shipmentSagas';
 import { subjectWatcherSagas } from './subjectWatcherSagas';
+import { tabListWatcherSagas } from './tabListSagas';
 
-/** Starts the seven watchers; each lives as long as the application. */
+/** Starts the watchers; each lives as long as the application. */
 export function* rootSaga() {
   yield all([
     watcherSaga(),
@@ -18,5 +19,6 @@ export function* rootSaga() {
     masterDataWatcherSaga(),
     sampleWatcherSagas(),
     shipmentWatcherSagas(),
+    tabListWatcherSagas(),
   ]);
 }
