@@ -22,6 +22,10 @@ import {
 } from './probes';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+// BENCH_ONLY=tabs,profile runs only those steps after the login (tabs, profile, selectAll,
+// reload); BENCH_TABS without it runs the tab switches only.
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const runs = (step: string) => !ONLY || ONLY.includes(step);
 const distDir = path.resolve(process.env.BENCH_DIST || 'dist-bench');
 const TRACKING = 'MobileSubject/RetrieveTrackingSubjects';
 
@@ -192,11 +196,11 @@ async function oneRun(browser: Browser, server: RunningServer, size: Size): Prom
     await page.getByTestId('login-user-name').waitFor();
     await logIn(page, figures);
     await quiet(page, inFlight);
-    await switchTabs(page, inFlight, figures);
-    if (ONLY_TABS) return figures;
-    await profileWork(page, inFlight, figures);
-    await selectAll(page, inFlight, figures);
-    await reload(page, inFlight, figures);
+    if (runs('tabs')) await switchTabs(page, inFlight, figures);
+    if (ONLY_TABS && !ONLY) return figures;
+    if (runs('profile')) await profileWork(page, inFlight, figures);
+    if (runs('selectAll')) await selectAll(page, inFlight, figures);
+    if (runs('reload')) await reload(page, inFlight, figures);
   } finally {
     await context.close();
   }
