@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
 
 import { Pressable } from './pressable.web';
@@ -51,5 +52,95 @@ describe('Pressable in the browser', () => {
       bottom: 'calc(min(0px, (100% - 48px) / 2))',
     });
     expect(screen.getByText('eye')).toBeTruthy();
+  });
+
+  describe('a control that only takes presses', () => {
+    const event = (over: object = {}) => ({
+      altKey: false,
+      stopPropagation: jest.fn(),
+      preventDefault: jest.fn(),
+      ...over,
+    });
+    const host = (testID: string) => screen.getByTestId(testID);
+    const key = (element: ReactTestInstance, name: string, target: unknown = element) => {
+      fireEvent(element, 'keyDown', event({ key: name, target }));
+      fireEvent(element, 'keyUp', event({ key: name, target }));
+    };
+
+    function renderCard(role: 'button' | 'checkbox' = 'button', disabled = false) {
+      const onCard = jest.fn();
+      const onMark = jest.fn();
+      render(
+        <Pressable testID="card" onPress={onCard} accessibilityRole="button">
+          <Pressable
+            testID="mark"
+            onPress={onMark}
+            accessibilityRole={role}
+            accessibilityState={{ checked: true }}
+            disabled={disabled}
+            hitSlop={10}
+          />
+        </Pressable>,
+      );
+      return { onCard, onMark };
+    }
+
+    it('keeps its role and state, is reached by the keyboard and draws as the full one', () => {
+      renderCard();
+      expect(host('mark').props).toMatchObject({
+        accessibilityRole: 'button',
+        accessibilityState: { checked: true },
+        tabIndex: 0,
+      });
+      expect(StyleSheet.flatten(host('mark').props.style)).toMatchObject({ cursor: 'pointer' });
+      const markPad = host('mark').findAll(
+        (node) => typeof node.type === 'string' && node.props.dataSet?.touchSlop,
+      )[0];
+      expect(StyleSheet.flatten(markPad.props.style)).toMatchObject({
+        top: 'calc(min(-10px, (100% - 48px) / 2))',
+      });
+    });
+
+    it('presses on a click, which the control around it then does not take', () => {
+      const { onCard, onMark } = renderCard();
+      const click = event();
+      fireEvent(host('mark'), 'click', click);
+      expect(onMark).toHaveBeenCalledTimes(1);
+      expect(click.stopPropagation).toHaveBeenCalled();
+      // A click with Alt held is the browser's own (e.g. a download), not a press.
+      fireEvent(host('mark'), 'click', event({ altKey: true }));
+      fireEvent(host('card'), 'click', event());
+      expect(onMark).toHaveBeenCalledTimes(1);
+      expect(onCard).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['Enter on a button', 'button', 'Enter', 1],
+      ['Space on a button', 'button', ' ', 1],
+      ['Enter on a checkbox', 'checkbox', 'Enter', 1],
+      ['Space on a checkbox', 'checkbox', ' ', 0],
+      ['another key', 'button', 'a', 0],
+    ] as const)('presses on the release of %s', (_name, role, name, presses) => {
+      const { onCard, onMark } = renderCard(role);
+      key(host('mark'), name);
+      expect(onMark).toHaveBeenCalledTimes(presses);
+      expect(onCard).not.toHaveBeenCalled();
+    });
+
+    it('does not press for a key released on another element than it went down on', () => {
+      const { onMark } = renderCard();
+      fireEvent(host('mark'), 'keyDown', event({ key: 'Enter', target: 'mark' }));
+      fireEvent(host('mark'), 'keyUp', event({ key: 'Enter', target: 'elsewhere' }));
+      expect(onMark).not.toHaveBeenCalled();
+    });
+
+    it('takes no press while disabled, and is left out of the keyboard order', () => {
+      const { onCard, onMark } = renderCard('button', true);
+      expect(host('mark').props).toMatchObject({ tabIndex: -1, 'aria-disabled': true });
+      fireEvent(host('mark'), 'click', event());
+      key(host('mark'), 'Enter');
+      expect(onMark).not.toHaveBeenCalled();
+      expect(onCard).not.toHaveBeenCalled();
+    });
   });
 });

@@ -2,14 +2,16 @@
 // browser ignores hit slop, so each control carries a transparent pad, centred on it, that grows
 // it to that size where it is drawn smaller: the pad lies inside the control's element, so a press
 // on it is the control's own. `data-touch-slop` names the pad for the layout checks.
-import type { ComponentType } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import {
   Pressable as NativePressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type Insets,
   type PressableProps,
   type PressableStateCallbackType,
+  type StyleProp,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
@@ -18,7 +20,42 @@ import { MIN_TOUCH_SIZE } from './touchArea';
 
 export type { PressableProps } from 'react-native';
 
-export function Pressable({ hitSlop, children, ...props }: PressableProps) {
+export function Pressable(props: PressableProps) {
+  return tracksPresses(props) ? (
+    <TrackedPressable {...props} />
+  ) : (
+    <PlainPressable {...(props as PlainProps)} />
+  );
+}
+
+// What only the full pressable's tracking of each press gives: the pressed, hovered and focused
+// state, long presses, the start and end of a press, focus of the control itself.
+const TRACKED_PROPS = [
+  'onLongPress',
+  'onPressIn',
+  'onPressOut',
+  'onPressMove',
+  'onHoverIn',
+  'onHoverOut',
+  'onFocus',
+  'onBlur',
+  'delayLongPress',
+  'delayPressIn',
+  'delayPressOut',
+  'testOnly_pressed',
+  'testOnly_hovered',
+] as const;
+
+function tracksPresses(props: PressableProps): boolean {
+  const given = props as Record<string, unknown>;
+  return (
+    typeof props.style === 'function' ||
+    typeof props.children === 'function' ||
+    TRACKED_PROPS.some((key) => given[key] != null)
+  );
+}
+
+function TrackedPressable({ hitSlop, children, ...props }: PressableProps) {
   const content = (state: PressableStateCallbackType) => (
     <>
       {/* First, so that the control's own content, a nested control included, lies over it. */}
@@ -28,6 +65,101 @@ export function Pressable({ hitSlop, children, ...props }: PressableProps) {
   );
   return <NativePressable {...props}>{content}</NativePressable>;
 }
+
+// The browser's events as react-native-web hands them to a view.
+interface ClickEvent {
+  altKey?: boolean;
+  stopPropagation: () => void;
+}
+interface KeyEvent {
+  key: string;
+  target: unknown;
+  preventDefault: () => void;
+  stopPropagation: () => void;
+}
+type PlainViewProps = ViewProps & {
+  tabIndex?: number;
+  onClick?: (event: ClickEvent) => void;
+  onKeyDown?: (event: KeyEvent) => void;
+  onKeyUp?: (event: KeyEvent) => void;
+};
+const PlainView = View as unknown as ComponentType<PlainViewProps>;
+
+/** A pressable's properties once its style and content are no functions of the press state. */
+type PlainProps = Omit<PressableProps, 'style' | 'children'> & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
+/**
+ * A control that only takes presses, as most do: it presses as the full pressable does, on the
+ * browser's click (which a tap and a screen reader make too) and on Enter, or Space on a button,
+ * released on it. Role, focus, touch pad and the look stay the same, without the full pressable's
+ * state, responder and listeners per control (a screen of cards draws dozens of controls).
+ */
+function PlainPressable({
+  hitSlop,
+  children,
+  onPress,
+  disabled,
+  style,
+  tabIndex,
+  ...props
+}: PlainProps) {
+  const keyTarget = useRef<unknown>(null);
+  const { onKeyDown, onKeyUp } = props as PlainViewProps;
+  const role = props.role ?? props.accessibilityRole;
+  const buttonish = role === 'button';
+  const pressKey = (key: string) => key === 'Enter' || (isSpace(key) && buttonish);
+  const press = (event: unknown) => onPress?.(event as GestureResponderEvent);
+
+  const click = (event: ClickEvent) => {
+    if (!disabled) {
+      event.stopPropagation();
+      if (event.altKey === false || event.altKey === undefined) press(event);
+    } else if (buttonish) event.stopPropagation();
+  };
+  const keyDown = (event: KeyEvent) => {
+    if (!disabled && pressKey(event.key)) {
+      keyTarget.current = event.target;
+      // Space must not scroll the page from a button drawn without the browser's own.
+      if (isSpace(event.key) && (buttonish || role === 'menuitem')) event.preventDefault();
+      event.stopPropagation();
+    }
+    onKeyDown?.(event);
+  };
+  const keyUp = (event: KeyEvent) => {
+    onKeyUp?.(event);
+    if (keyTarget.current === null || !pressKey(event.key)) return;
+    const pressedOn = keyTarget.current;
+    keyTarget.current = null;
+    if (pressedOn === event.target) press(event);
+  };
+
+  return (
+    <PlainView
+      {...(props as PlainViewProps)}
+      aria-disabled={disabled ?? undefined}
+      tabIndex={tabIndex ?? (disabled ? -1 : 0)}
+      style={[disabled ? styles.disabled : styles.active, style]}
+      onClick={click}
+      onKeyDown={keyDown}
+      onKeyUp={keyUp}
+    >
+      {/* First, so that the control's own content, a nested control included, lies over it. */}
+      <TouchPad given={hitSlop} />
+      {children}
+    </PlainView>
+  );
+}
+
+// As the full pressable draws a control.
+const styles = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  disabled: { pointerEvents: 'box-none' },
+});
 
 // react-native-web writes `dataSet` as data-* attributes; the type of View does not list it.
 type WebViewProps = ViewProps & { dataSet?: Record<string, string> };
