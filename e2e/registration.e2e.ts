@@ -66,3 +66,31 @@ test('register an antenatal woman, see her ID, go on to her sample; the server h
     assert.equal(adds.length, 1);
     assert.equal(adds[0].status, 200);
   }));
+
+test('the top tabs are links: a click with Ctrl opens the page in a new browser tab, a plain click switches in place', () =>
+  withApp('registration-tab-links', async (session) => {
+    const { page, context } = session;
+    await logIn(session);
+    await openTab(page, 'SubjectStack');
+    await waitShown(page, 'Select RI Point');
+    const spouse = page.getByTestId('registration-tab-spouse');
+    const antenatal = page.getByTestId('registration-tab-antenatal');
+    const href = await spouse.getAttribute('href');
+    assert.match(href ?? '', /SpouseScreen$/);
+
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      spouse.click({ modifiers: ['Control'] }),
+    ]);
+    await opened.waitForURL(new RegExp(`${href}$`));
+    await opened.close();
+    assert.equal(await antenatal.getAttribute('aria-selected'), 'true');
+
+    // A plain click stays in this page: no load of the link's address.
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await spouse.click();
+    await waitShown(page, 'Kavya  Menon');
+    assert.equal(await page.evaluate(() => 'sameDocument' in window), true);
+    assert.equal(await spouse.getAttribute('aria-selected'), 'true');
+    assert.equal(context.pages().length, 1);
+  }));

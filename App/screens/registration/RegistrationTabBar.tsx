@@ -1,12 +1,16 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { useTheme } from '@react-navigation/native';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useLinkBuilder, useTheme } from '@react-navigation/native';
+import { Platform, ScrollView, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { colors } from '@/components';
+import { handlesLinkPress } from '@/platform/linkPress';
 import { Pressable } from '@/platform/pressable';
 
 // Android's own press feedback, as the navigator's default bar gives its tabs.
 const RIPPLE = { color: 'rgba(0, 0, 0, .32)', borderless: true };
+
+// In the browser a pressable with an address is drawn as a link; the type of Pressable omits it.
+const linkTo = (href: string | undefined) => ({ href }) as Partial<PressableProps>;
 
 /**
  * The registration tab's top bar: a label per page, and a line under the one shown. Plain views:
@@ -20,6 +24,7 @@ export function RegistrationTabBar({
   jumpTo,
 }: MaterialTopTabBarProps) {
   const { fonts } = useTheme();
+  const { buildHref } = useLinkBuilder();
   return (
     <View style={styles.bar}>
       <ScrollView
@@ -53,7 +58,8 @@ export function RegistrationTabBar({
               aria-label={label}
               aria-selected={focused}
               android_ripple={RIPPLE}
-              onPress={onPress}
+              {...linkTo(buildHref(route.name, route.params))}
+              onPress={(event) => handlesLinkPress(event) && onPress()}
               onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
               testID={options.tabBarButtonTestID}
               style={styles.tab}
