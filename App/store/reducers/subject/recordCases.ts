@@ -24,7 +24,7 @@ import {
   type AppAction,
 } from '@/store/actions';
 import { compareShipmentIds, compareSubjectIds, laterId, latestId } from '@/store/records/ids';
-import { appendItem, replaceItem } from '@/store/records/listEdits';
+import { storeById } from '@/store/records/idIndex';
 import {
   editedRecordOf,
   isSameSample,
@@ -57,11 +57,7 @@ const withLoader = (
   [flag]: value,
 });
 
-/** Replaces the last entry that matches (the one an upload action stored), else appends. */
-function replaceLastOrAppend<T>(list: T[], entry: T, matches: (stored: T) => boolean): T[] {
-  const at = lastIndexWhere(list, matches);
-  return at < 0 ? appendItem(list, entry) : replaceItem(list, at, entry);
-}
+const shipmentIdOf = (shipment: ShipmentRecord) => shipment.shipmentId;
 
 const laterSubjectId = (state: SubjectState, id: string | undefined) =>
   laterId(state.lastUniqueSubjectId, id ?? null, compareSubjectIds);
@@ -75,11 +71,8 @@ function storeSubject(state: SubjectState, record: SubjectRecord): SubjectState 
   const id = subjectIdOf(record);
   return {
     ...state,
-    subjectRegistration: replaceLastOrAppend(
-      state.subjectRegistration,
-      record,
-      (r) => subjectIdOf(r) === id,
-    ),
+    // Replaces the entry an upload action stored, else appends.
+    subjectRegistration: storeById(state.subjectRegistration, record, subjectIdOf),
     lastUniqueSubjectId: laterSubjectId(state, id),
   };
 }
@@ -227,7 +220,7 @@ function storeShipment(state: SubjectState, shipment: ShipmentRecord): SubjectSt
   const id = shipment.shipmentId;
   return {
     ...state,
-    shipments: replaceLastOrAppend(state.shipments, shipment, (s) => s.shipmentId === id),
+    shipments: storeById(state.shipments, shipment, shipmentIdOf),
     lastShipmentId: laterShipmentId(state, id),
   };
 }
