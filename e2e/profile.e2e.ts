@@ -31,9 +31,8 @@ async function countText(page: Page): Promise<string> {
   return (await visible(page, 'profile-count').textContent()) ?? '';
 }
 
-/** Searches Priya and opens her edit form. */
-async function openPriyasEdit(session: AppSession) {
-  const { page } = session;
+/** Opens the profile tab and searches Priya, whose card is then the first. */
+async function searchPriya(page: Page) {
   await openTab(page, 'SubjectProfileScreen');
   await waitShown(page, 'Subject Profile');
   await page
@@ -42,6 +41,12 @@ async function openPriyasEdit(session: AppSession) {
     .first()
     .fill('ANM01/00003');
   await waitShown(page, `${PRIYA} ( Priya Nair)`);
+}
+
+/** Searches Priya and opens her edit form. */
+async function openPriyasEdit(session: AppSession) {
+  const { page } = session;
+  await searchPriya(page);
   await visible(page, 'profile-card-1-edit').click();
   await waitShown(page, 'Edit Subject');
   await waitStill(visible(page, 'edit-submit')); // the popup's zoom
@@ -112,6 +117,21 @@ test('the profile list, a search, a subject card and an edit uploaded to the ser
     // The closing empties the search, so every subject shows again.
     await until(async () => (await countText(page)) === `${all} / ${all}`, 'the whole list');
     await session.screenshot('after-edit');
+  }));
+
+test('a subject card opens on Enter and closes on Space, once per key', () =>
+  withApp('profile-keyboard', async (session) => {
+    const { page } = session;
+    await logIn(session);
+    await searchPriya(page);
+    const header = visible(page, 'profile-card-1-header');
+    await header.focus();
+    await page.keyboard.press('Enter');
+    await waitShown(page, 'Socio-Demographic Info');
+    await session.screenshot('opened-by-enter');
+    await header.focus();
+    await page.keyboard.press(' ');
+    await waitGone(page, 'Socio-Demographic Info', 'the card to close');
   }));
 
 test('an edit made offline is stored, counted and sent by the sync on reconnect', () =>

@@ -62,12 +62,28 @@ describe('Pressable in the browser', () => {
       ...over,
     });
     const host = (testID: string) => screen.getByTestId(testID);
-    const key = (element: ReactTestInstance, name: string, target: unknown = element) => {
-      fireEvent(element, 'keyDown', event({ key: name, target }));
+    type Role = 'button' | 'checkbox' | 'link';
+    // The element of the role as react-native-web draws it: a "button" is the browser's own.
+    const elementOf = (role: Role) => ({
+      tagName: role === 'button' ? 'BUTTON' : 'DIV',
+      getAttribute: (name: string) => (name === 'role' ? role : null),
+    });
+    /** A key pressed and released, with the click the browser's own button makes on it. */
+    const key = (
+      element: ReactTestInstance,
+      name: string,
+      role: Role,
+      target = elementOf(role),
+    ) => {
+      const down = event({ key: name, target });
+      fireEvent(element, 'keyDown', down);
+      if (role === 'button' && name === 'Enter') fireEvent(element, 'click', event());
       fireEvent(element, 'keyUp', event({ key: name, target }));
+      if (role === 'button' && name === ' ') fireEvent(element, 'click', event());
+      return down;
     };
 
-    function renderCard(role: 'button' | 'checkbox' = 'button', disabled = false) {
+    function renderCard(role: Role = 'button', disabled = false) {
       const onCard = jest.fn();
       const onMark = jest.fn();
       render(
@@ -114,23 +130,28 @@ describe('Pressable in the browser', () => {
       expect(onCard).toHaveBeenCalledTimes(1);
     });
 
+    // A button presses once, on the click the browser makes for it; Space on it scrolls nothing.
     it.each([
       ['Enter on a button', 'button', 'Enter', 1],
       ['Space on a button', 'button', ' ', 1],
       ['Enter on a checkbox', 'checkbox', 'Enter', 1],
       ['Space on a checkbox', 'checkbox', ' ', 0],
+      ['Enter on a link', 'link', 'Enter', 0],
       ['another key', 'button', 'a', 0],
-    ] as const)('presses on the release of %s', (_name, role, name, presses) => {
+    ] as const)('presses as often as before on %s', (_name, role, name, presses) => {
       const { onCard, onMark } = renderCard(role);
-      key(host('mark'), name);
+      const down = key(host('mark'), name, role);
       expect(onMark).toHaveBeenCalledTimes(presses);
       expect(onCard).not.toHaveBeenCalled();
+      // The browser's own button must still click on Space.
+      expect(down.preventDefault).not.toHaveBeenCalled();
     });
 
     it('does not press for a key released on another element than it went down on', () => {
-      const { onMark } = renderCard();
-      fireEvent(host('mark'), 'keyDown', event({ key: 'Enter', target: 'mark' }));
-      fireEvent(host('mark'), 'keyUp', event({ key: 'Enter', target: 'elsewhere' }));
+      const { onMark } = renderCard('checkbox');
+      const [mark, elsewhere] = [elementOf('checkbox'), elementOf('checkbox')];
+      fireEvent(host('mark'), 'keyDown', event({ key: 'Enter', target: mark }));
+      fireEvent(host('mark'), 'keyUp', event({ key: 'Enter', target: elsewhere }));
       expect(onMark).not.toHaveBeenCalled();
     });
 
@@ -138,7 +159,7 @@ describe('Pressable in the browser', () => {
       const { onCard, onMark } = renderCard('button', true);
       expect(host('mark').props).toMatchObject({ tabIndex: -1, 'aria-disabled': true });
       fireEvent(host('mark'), 'click', event());
-      key(host('mark'), 'Enter');
+      key(host('mark'), 'Enter', 'button');
       expect(onMark).not.toHaveBeenCalled();
       expect(onCard).not.toHaveBeenCalled();
     });

@@ -73,7 +73,7 @@ interface ClickEvent {
 }
 interface KeyEvent {
   key: string;
-  target: unknown;
+  target: KeyTarget;
   preventDefault: () => void;
   stopPropagation: () => void;
 }
@@ -91,7 +91,27 @@ type PlainProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;
 };
 
+/** The element a key went down or up on, as the browser hands it. */
+interface KeyTarget {
+  tagName?: string;
+  getAttribute?: (name: string) => string | null;
+}
+
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+const roleOf = (target: KeyTarget) => target.getAttribute?.('role') ?? null;
+const elementOf = (target: KeyTarget) => target.tagName?.toLowerCase() ?? '';
+
+/** Enter, or Space on a button: the keys that press a control. */
+const isPressKey = ({ key, target }: KeyEvent) =>
+  key === 'Enter' ||
+  (isSpace(key) && (elementOf(target) === 'button' || roleOf(target) === 'button'));
+
+// The browser's own controls (react-native-web draws a "button" as one) click themselves on their
+// keys, and that click presses them; pressing them on the key as well would press twice. A link
+// takes no key press.
+const NATIVE_CONTROLS = new Set(['a', 'button', 'input', 'select', 'textarea']);
+const clicksItself = (target: KeyTarget) =>
+  roleOf(target) === 'link' || NATIVE_CONTROLS.has(elementOf(target));
 
 /**
  * A control that only takes presses, as most do: it presses as the full pressable does, on the
@@ -108,11 +128,9 @@ function PlainPressable({
   tabIndex,
   ...props
 }: PlainProps) {
-  const keyTarget = useRef<unknown>(null);
+  const keyTarget = useRef<KeyTarget | null>(null);
   const { onKeyDown, onKeyUp } = props as PlainViewProps;
-  const role = props.role ?? props.accessibilityRole;
-  const buttonish = role === 'button';
-  const pressKey = (key: string) => key === 'Enter' || (isSpace(key) && buttonish);
+  const buttonish = (props.role ?? props.accessibilityRole) === 'button';
   const press = (event: unknown) => onPress?.(event as GestureResponderEvent);
 
   const click = (event: ClickEvent) => {
@@ -122,20 +140,23 @@ function PlainPressable({
     } else if (buttonish) event.stopPropagation();
   };
   const keyDown = (event: KeyEvent) => {
-    if (!disabled && pressKey(event.key)) {
-      keyTarget.current = event.target;
+    if (!disabled && isPressKey(event)) {
+      const { target } = event;
+      keyTarget.current = target;
       // Space must not scroll the page from a button drawn without the browser's own.
-      if (isSpace(event.key) && (buttonish || role === 'menuitem')) event.preventDefault();
+      const buttonLike = ['button', 'menuitem'].includes(roleOf(target) ?? '');
+      if (isSpace(event.key) && buttonLike && elementOf(target) !== 'button')
+        event.preventDefault();
       event.stopPropagation();
     }
     onKeyDown?.(event);
   };
   const keyUp = (event: KeyEvent) => {
     onKeyUp?.(event);
-    if (keyTarget.current === null || !pressKey(event.key)) return;
+    if (keyTarget.current === null || !isPressKey(event)) return;
     const pressedOn = keyTarget.current;
     keyTarget.current = null;
-    if (pressedOn === event.target) press(event);
+    if (pressedOn === event.target && !clicksItself(event.target)) press(event);
   };
 
   return (
