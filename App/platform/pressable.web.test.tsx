@@ -155,6 +155,33 @@ describe('Pressable in the browser', () => {
       expect(onMark).not.toHaveBeenCalled();
     });
 
+    describe('with text selected on the page', () => {
+      let selection = '';
+      const page = globalThis as unknown as { getSelection?: () => string };
+      const before = page.getSelection;
+      beforeEach(() => {
+        page.getSelection = () => selection;
+      });
+      afterEach(() => {
+        page.getSelection = before;
+      });
+
+      it.each([
+        ['a pointer dragged over its text to select it', '', 'Programme Home', true, 0],
+        ['a selection made before the pointer went down', 'Help', 'Help', true, 1],
+        ['a click the keyboard made', 'Help', 'Programme Home', false, 1],
+      ])('presses as before after %s', (_name, atDown, atClick, pointer, presses) => {
+        const { onMark } = renderCard('checkbox');
+        selection = atDown;
+        if (pointer) fireEvent(host('mark'), 'pointerDown', event());
+        selection = atClick;
+        const click = event();
+        fireEvent(host('mark'), 'click', click);
+        expect(onMark).toHaveBeenCalledTimes(presses);
+        expect(click.preventDefault).toHaveBeenCalledTimes(1 - presses);
+      });
+    });
+
     it('takes no press while disabled, and is left out of the keyboard order', () => {
       const { onCard, onMark } = renderCard('button', true);
       expect(host('mark').props).toMatchObject({ tabIndex: -1, 'aria-disabled': true });

@@ -69,6 +69,7 @@ function TrackedPressable({ hitSlop, children, ...props }: PressableProps) {
 // The browser's events as react-native-web hands them to a view.
 interface ClickEvent {
   altKey?: boolean;
+  preventDefault: () => void;
   stopPropagation: () => void;
 }
 interface KeyEvent {
@@ -80,6 +81,7 @@ interface KeyEvent {
 type PlainViewProps = ViewProps & {
   tabIndex?: number;
   onClick?: (event: ClickEvent) => void;
+  onPointerDown?: (event: unknown) => void;
   onKeyDown?: (event: KeyEvent) => void;
   onKeyUp?: (event: KeyEvent) => void;
 };
@@ -96,6 +98,9 @@ interface KeyTarget {
   tagName?: string;
   getAttribute?: (name: string) => string | null;
 }
+
+/** The text selected on the page; "" where the page has no selection. */
+const selectedText = () => String(globalThis.getSelection?.() ?? '');
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 const roleOf = (target: KeyTarget) => target.getAttribute?.('role') ?? null;
@@ -129,18 +134,33 @@ function PlainPressable({
   ...props
 }: PlainProps) {
   const keyTarget = useRef<KeyTarget | null>(null);
-  const { onKeyDown, onKeyUp } = props as PlainViewProps;
+  // The selection when a pointer went down on the control; none for a click the keyboard made.
+  const selectedAtDown = useRef<string | null>(null);
+  const { onKeyDown, onKeyUp, onPointerDown } = props as PlainViewProps;
   const buttonish = (props.role ?? props.accessibilityRole) === 'button';
   const press = (event: unknown) => onPress?.(event as GestureResponderEvent);
 
+  const pointerDown = (event: unknown) => {
+    selectedAtDown.current = selectedText();
+    onPointerDown?.(event);
+  };
+  // A pointer dragged over the control's text to select it made a selection, not a press.
+  const selectedByPointer = () => {
+    const before = selectedAtDown.current;
+    selectedAtDown.current = null;
+    const now = before === null ? '' : selectedText();
+    return now !== '' && now !== before;
+  };
   const click = (event: ClickEvent) => {
     if (!disabled) {
       event.stopPropagation();
-      if (event.altKey === false || event.altKey === undefined) press(event);
+      if (selectedByPointer()) event.preventDefault();
+      else if (event.altKey === false || event.altKey === undefined) press(event);
     } else if (buttonish) event.stopPropagation();
   };
   const keyDown = (event: KeyEvent) => {
     if (!disabled && isPressKey(event)) {
+      selectedAtDown.current = null;
       const { target } = event;
       keyTarget.current = target;
       // Space must not scroll the page from a button drawn without the browser's own.
@@ -166,6 +186,7 @@ function PlainPressable({
       tabIndex={tabIndex ?? (disabled ? -1 : 0)}
       style={[disabled ? styles.disabled : styles.active, style]}
       onClick={click}
+      onPointerDown={pointerDown}
       onKeyDown={keyDown}
       onKeyUp={keyUp}
     >
