@@ -17,7 +17,7 @@ const shared = {
  * meant fails there. India is 5:30 ahead, so from midnight to 05:30 its day is not UTC's.
  */
 const LOCAL_TIME_TESTS = [
-  'App/store/records/{dates,ids,subjectBuilder,subjectFormValues}.test.ts',
+  'App/store/records/{dates,ids,subjectBuilder,subjectFacts,subjectFormValues}.test.ts',
   'App/store/selectors/recordSelectors.test.ts',
   'App/components/form/AppDatePicker{,OnAndroid}.test.tsx',
   'App/components/validation/gestationalAge.test.ts',
