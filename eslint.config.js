@@ -60,6 +60,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e*/*',
+      'dist-bench*/*',
       'node_modules/*',
       'artifacts/*',
       '.expo/*',
