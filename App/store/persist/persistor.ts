@@ -176,9 +176,8 @@ export function createPersistor(options: PersistorOptions): Persistor {
     },
     whenRestored: () => restoring,
     flush() {
-      // The pending timer is left to find itself replaced: clearing it would cost this write more
-      // than its idle turn later costs.
-      timer = undefined;
+      // Cleared, not left to find itself replaced: a retry timer can stand for a minute.
+      cancelTimer();
       return enqueueWrite(ENTRY_KEYS);
     },
   };
