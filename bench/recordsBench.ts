@@ -28,6 +28,17 @@ const idOf = (record: { primaryDetail: { uniqueSubjectId: string } }) =>
   record.primaryDetail.uniqueSubjectId;
 const always = () => true;
 
+/** The bare form of a table of each subject's barcodes: one pass, one list per subject. */
+function groupedBarcodes(state: SubjectState) {
+  const bySubject = new Map<unknown, string[]>();
+  for (const sample of state.sampleCollection) {
+    const held = bySubject.get(sample.uniqueSubjectId);
+    if (held) held.push(sample.barcodeNo);
+    else bySubject.set(sample.uniqueSubjectId, [sample.barcodeNo]);
+  }
+  return bySubject;
+}
+
 function selectorsUnderTest(state: SubjectState): UnderTest[] {
   const someId =
     state.subjectRegistration[Math.floor(state.subjectRegistration.length / 2)]?.primaryDetail
@@ -82,11 +93,9 @@ function selectorsUnderTest(state: SubjectState): UnderTest[] {
       samples((r) => r.collectedBy === ANM_ID && !r.sampleDamaged && !shipped.has(r.barcodeNo)),
     ],
     ['allBarcodeSelector', selectors.allBarcodeSelector, samples(always)],
-    [
-      'barcodesForSubIdSelector',
-      (s) => selectors.barcodesForSubIdSelector(s, someId),
-      samples((r) => r.uniqueSubjectId === someId),
-    ],
+    ['barcodesBySubjectSelector', selectors.barcodesBySubjectSelector, groupedBarcodes],
+    // Reads the table just worked out: what an opened card pays.
+    ['barcodesForSubIdSelector', (s) => selectors.barcodesForSubIdSelector(s, someId)],
     [
       'getShipmentLogSelector',
       selectors.getShipmentLogSelector,

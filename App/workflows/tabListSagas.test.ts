@@ -3,6 +3,8 @@ import { saveRetrievedCollections } from '../store/actions';
 import { trackingByIdSelector } from '../store/selectors/notificationSelectors';
 import {
   allBarcodeSelector,
+  barcodesBySubjectSelector,
+  barcodesForSubIdSelector,
   getShipmentLogSelector,
   sampleCollectionSubjectSelector,
   samplesToShipSelector,
@@ -27,6 +29,11 @@ const tabLists = [
   ['subjects by ID', subjectsByIdSelector, (s: SubjectState) => subjectsByIdSelector(s)],
   ['shipment log', getShipmentLogSelector, (s: SubjectState) => getShipmentLogSelector(s)],
   ['tracking by subject', trackingByIdSelector, (s: SubjectState) => trackingByIdSelector(s)],
+  [
+    'barcodes by subject',
+    barcodesBySubjectSelector,
+    (s: SubjectState) => barcodesForSubIdSelector(s, W1),
+  ],
 ] as const;
 
 function startStore() {

@@ -10,7 +10,6 @@ const slice = (state: SubjectState) => state;
 const subjects = (state: SubjectState) => state.subjectRegistration;
 const samples = (state: SubjectState) => state.sampleCollection;
 const shipments = (state: SubjectState) => state.shipments;
-const subjectIdArg = (_state: SubjectState, uniqueSubjectId: string) => uniqueSubjectId;
 const userIdArg = (_state: SubjectState, userId: number | undefined) => userId;
 
 const idOf = (record: SubjectRecord) => record.primaryDetail?.uniqueSubjectId;
@@ -126,15 +125,23 @@ export const allBarcodeSelector = createSelector([samples], (list) =>
   list.map((sample) => sample.barcodeNo),
 );
 
-/** The subject's barcodes in stored order joined by ","; "" when it has none. */
-export const barcodesForSubIdSelector = createSelector(
-  [samples, subjectIdArg],
-  (list, uniqueSubjectId) =>
-    list
-      .filter((sample) => sample.uniqueSubjectId === uniqueSubjectId)
-      .map((sample) => sample.barcodeNo)
-      .join(','),
-);
+/** Each subject's barcodes in stored order, repeats kept: one table per sample list. */
+export const barcodesBySubjectSelector = createSelector([samples], (list) => {
+  const bySubject = new Map<unknown, string[]>();
+  for (const sample of list) {
+    const held = bySubject.get(sample.uniqueSubjectId);
+    if (held) held.push(sample.barcodeNo);
+    else bySubject.set(sample.uniqueSubjectId, [sample.barcodeNo]);
+  }
+  return bySubject as ReadonlyMap<unknown, readonly string[]>;
+});
+
+/**
+ * The subject's barcodes in stored order joined by ","; "" when it has none. An opened card asks
+ * for its own subject: the table is what is remembered, so no opening goes over every sample.
+ */
+export const barcodesForSubIdSelector = (state: SubjectState, uniqueSubjectId: string): string =>
+  (barcodesBySubjectSelector(state).get(uniqueSubjectId) ?? []).join(',');
 
 // Read once per record: the log is sorted again on every new shipment list, and a stored record
 // is never changed in place.

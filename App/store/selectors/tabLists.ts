@@ -2,6 +2,7 @@ import type { SubjectState } from '../types';
 import { trackingByIdSelector } from './notificationSelectors';
 import {
   allBarcodeSelector,
+  barcodesBySubjectSelector,
   getShipmentLogSelector,
   sampleCollectionSubjectSelector,
   samplesToShipSelector,
@@ -11,9 +12,9 @@ import {
 /**
  * Works out the lists the record tabs draw from, for the slice as it is now: the subjects
  * awaiting a sample, the stored barcodes, the samples to ship and their subjects, the shipment
- * log and the tracking records behind an opened profile card. Each selector remembers its last
- * call, so a tab opened later on the same lists takes them ready instead of going over thousands
- * of records while it is drawn.
+ * log, and the tracking records and barcodes behind an opened profile card. Each selector
+ * remembers its last call, so a tab opened later on the same lists takes them ready instead of
+ * going over thousands of records while it is drawn.
  */
 export function prepareTabLists(subject: SubjectState, userId: number | undefined): void {
   sampleCollectionSubjectSelector(subject);
@@ -22,4 +23,5 @@ export function prepareTabLists(subject: SubjectState, userId: number | undefine
   subjectsByIdSelector(subject);
   getShipmentLogSelector(subject);
   trackingByIdSelector(subject);
+  barcodesBySubjectSelector(subject);
 }
