@@ -2,6 +2,7 @@
 // ID (every registration) meant a look at every record. A table of where each ID last stands is
 // kept per list and handed on to the list that storing makes, so a look is one table read.
 import { appendItem, replaceItem } from './listEdits';
+import { lastIndexWhere } from './storedRecords';
 
 type IdOf<T> = (entry: T) => string | undefined;
 
@@ -28,10 +29,8 @@ function tableOf<T>(list: readonly T[], idOf: IdOf<T>): IdTable {
   return table;
 }
 
-function lastIndexScanned<T>(list: readonly T[], idOf: IdOf<T>, id: string | undefined): number {
-  for (let i = list.length - 1; i >= 0; i -= 1) if (idOf(list[i]) === id) return i;
-  return -1;
-}
+const lastIndexScanned = <T>(list: readonly T[], idOf: IdOf<T>, id: string | undefined) =>
+  lastIndexWhere(list, (entry) => idOf(entry) === id);
 
 /** Index of the last entry whose ID is `id`, or -1. */
 export function lastIndexOfId<T>(
