@@ -95,12 +95,10 @@ export function createPersistor(options: PersistorOptions): Persistor {
 
   function scheduleWrite(delayMs: number) {
     cancelTimer();
-    const armed = setTimeout(() => {
-      if (timer !== armed) return; // a flush took its write
+    timer = setTimeout(() => {
       timer = undefined;
       void enqueueWrite(ENTRY_KEYS);
     }, delayMs);
-    timer = armed;
   }
 
   // Writes run one after another; each takes the state of the moment it starts. With none under
