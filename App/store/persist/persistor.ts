@@ -4,7 +4,7 @@ import type { RootState } from '../rootState';
 import { errorText, logPersistError } from './logPersistError';
 import { STORED_FORMAT, type StoredFormat } from './migrations';
 import { restoreSavedEntry, type RestoreSavedEntryAction } from './restoreAction';
-import { savedFormOf, type EntryKey, type SavedForm } from './savedForm';
+import { savedFormOf, type EntryKey } from './savedForm';
 import { createSegmentedEntry, type SegmentedEntry } from './segmentedEntry';
 
 export const SAVE_DEBOUNCE_MS = 100;
@@ -60,19 +60,14 @@ export function createPersistor(options: PersistorOptions): Persistor {
   let queuedWrites = 0; // started or waiting for the one before
   let lastState = store.getState();
   let retryMs = RETRY_FIRST_MS;
-  const written: Partial<Record<EntryKey, SavedForm>> = {}; // the form each entry last took
 
   async function writeEntries(keys: EntryKey[]): Promise<void> {
     let failed = false;
     try {
       for (const key of keys) {
         if (!writable.has(key)) continue;
-        const saved = savedFormOf[key](store.getState());
-        // The saved form is rebuilt only when a saved field changed: the same one is on storage.
-        if (saved === written[key]) continue;
         try {
-          await entries[key].write(saved);
-          written[key] = saved;
+          await entries[key].write(savedFormOf[key](store.getState()));
         } catch (error) {
           failed = true;
           logPersistError(`Saved entry "${key}" could not be written: ${errorText(error)}`);
