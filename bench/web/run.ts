@@ -22,10 +22,6 @@ import {
 } from './probes';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=tabs,profile runs only those steps after the login (tabs, profile, selectAll,
-// reload); BENCH_TABS without it runs the tab switches only.
-const ONLY = process.env.BENCH_ONLY?.split(',');
-const runs = (step: string) => !ONLY || ONLY.includes(step);
 const distDir = path.resolve(process.env.BENCH_DIST || 'dist-bench');
 const TRACKING = 'MobileSubject/RetrieveTrackingSubjects';
 
@@ -43,10 +39,13 @@ const TAB_SWITCHES: [string, string, string][] = [
   ['Dashboard', 'DashboardStack', 'dashboard-scroll'],
 ];
 
-// BENCH_TABS="Notifications,Regn & Enrol" runs only these switches, in the table's order, and
-// leaves out the other figures after login.
+// BENCH_TABS="Notifications,Regn & Enrol" runs only these switches, in the table's order.
 const ONLY_TABS = process.env.BENCH_TABS?.split(',').map((title: string) => title.trim());
 const TIMED_SWITCHES = TAB_SWITCHES.filter(([title]) => !ONLY_TABS || ONLY_TABS.includes(title));
+// BENCH_ONLY=tabs,profile runs only those steps after the login (tabs, profile, selectAll,
+// reload); BENCH_TABS without it runs the tab switches only.
+const ONLY = process.env.BENCH_ONLY?.split(',') ?? (ONLY_TABS && ['tabs']);
+const runs = (step: string) => !ONLY || ONLY.includes(step);
 
 const TARGETS: Record<string, string> = {
   'reload -> tabs shown': 'ratio <= 2',
@@ -197,7 +196,6 @@ async function oneRun(browser: Browser, server: RunningServer, size: Size): Prom
     await logIn(page, figures);
     await quiet(page, inFlight);
     if (runs('tabs')) await switchTabs(page, inFlight, figures);
-    if (ONLY_TABS && !ONLY) return figures;
     if (runs('profile')) await profileWork(page, inFlight, figures);
     if (runs('selectAll')) await selectAll(page, inFlight, figures);
     if (runs('reload')) await reload(page, inFlight, figures);
