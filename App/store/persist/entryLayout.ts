@@ -1,4 +1,4 @@
-import { isRecord } from './mergeRules';
+import { isRecord } from '@/services/api/guards';
 import type { SavedForm } from './savedForm';
 
 /*

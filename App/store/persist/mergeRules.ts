@@ -4,8 +4,6 @@ import { restoredPendingSampleNotices } from '../reducers/subject/pendingSampleN
 import type { RootState } from '../rootState';
 import { NOT_SAVED, ROOT_SLICES, type EntryKey, type SavedForm } from './savedForm';
 
-export { isRecord };
-
 // Only fields the current state knows are taken, and never a busy flag, the token or a result
 // entry, even when a saved file carries one.
 function takenFields(
