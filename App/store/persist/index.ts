@@ -3,8 +3,6 @@ export type { Persistor, PersistorOptions, PersistedStore } from './persistor';
 export { flushOnBackground } from './flushOnBackground';
 export { logPersistError, setPersistErrorSink } from './logPersistError';
 export { applySavedEntry } from './mergeRules';
-export { STORED_FORMAT, migrateSaved } from './migrations';
-export type { MigrationStep, StoredFormat } from './migrations';
 export { RESTORE_SAVED_ENTRY, isRestoreSavedEntry, restoreSavedEntry } from './restoreAction';
 export type { RestoreSavedEntryAction } from './restoreAction';
 export type { EntryKey, SavedForm } from './savedForm';
