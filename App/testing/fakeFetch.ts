@@ -26,7 +26,7 @@ export interface FakeFetch {
 /** A 200 reply with this JSON body. */
 export const jsonAnswer = (json: unknown): FakeAnswer => ({ status: 200, json });
 
-export function installFakeFetch(baseUrl: string): FakeFetch {
+function installFakeFetch(baseUrl: string): FakeFetch {
   const previous = globalThis.fetch;
   let current: FakeAnswer = { status: 204 };
   const sent: SentRequest[] = [];
@@ -50,7 +50,7 @@ export function installFakeFetch(baseUrl: string): FakeFetch {
   };
 }
 
-export const FAKE_BASE_URL = 'https://server.test/api/';
+const FAKE_BASE_URL = 'https://server.test/api/';
 
 /**
  * A fresh fake fetch for each test of the file, the build's base URL pointing at it (with any
