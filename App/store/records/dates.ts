@@ -32,6 +32,14 @@ export function todayText(now: number = Date.now()): string {
   return dayjs(now).format(DATE_FORMAT);
 }
 
+/** The local moment of a calendar day (and a clock time); null when the day rolled over. */
+function localMoment(year: number, month: number, day: number, hour = 0, minute = 0): Date | null {
+  const moment = new Date(year, month - 1, day, hour, minute);
+  const sameDay =
+    moment.getFullYear() === year && moment.getMonth() === month - 1 && moment.getDate() === day;
+  return sameDay ? moment : null;
+}
+
 const DATE_TEXT = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 /**
@@ -43,12 +51,7 @@ export function parseDateText(text: string | null | undefined): number | null {
   const match = typeof text === 'string' ? DATE_TEXT.exec(text) : null;
   if (!match) return null;
   const [day, month, year] = match.slice(1).map(Number);
-  const midnight = new Date(year, month - 1, day);
-  const exact =
-    midnight.getFullYear() === year &&
-    midnight.getMonth() === month - 1 &&
-    midnight.getDate() === day;
-  return exact ? midnight.getTime() : null;
+  return localMoment(year, month, day)?.getTime() ?? null;
 }
 
 const DATE_TIME_TEXT = /^(\d{1,2})\/(\d{1,2})\/(\d{4})-(\d{1,2}):(\d{2})$/;
@@ -64,13 +67,8 @@ export function parseDateTimeText(
   const match = DATE_TIME_TEXT.exec(`${date ?? ''}-${time ?? ''}`);
   if (!match) return null;
   const [day, month, year, hour, minute] = match.slice(1).map(Number);
-  const moment = new Date(year, month - 1, day, hour, minute);
-  const exact =
-    moment.getFullYear() === year &&
-    moment.getMonth() === month - 1 &&
-    moment.getDate() === day &&
-    moment.getHours() === hour &&
-    moment.getMinutes() === minute;
+  const moment = localMoment(year, month, day, hour, minute);
+  const exact = moment?.getHours() === hour && moment.getMinutes() === minute;
   return exact ? moment.getTime() : null;
 }
 
