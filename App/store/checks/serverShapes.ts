@@ -143,20 +143,22 @@ const referralPeople = {
   subject: recordOf({ ...referralPerson, keys: ['uniqueSubjectId'] }),
   spouse: recordOf(referralPerson),
 };
-/** Referral entries need their subject and both stages. */
-const referralEntry =
-  (stages: [string, string]) =>
-  (value: unknown): Fields | undefined => {
-    const shape: RecordShape = {
-      fields: {
-        ...referralPeople,
-        [stages[0]]: recordOf(referralStage),
-        [stages[1]]: recordOf(referralStage),
-      },
-    };
-    const entry = conformRecord(shape, value);
+/** A list of referral entries; each needs its subject and both stages. */
+function referralsOf(stages: [string, string]): FieldRule {
+  // The shape is made once per list kind: its rules learn the order of the entries walked.
+  const conformEntry = recordOf({
+    fields: {
+      ...referralPeople,
+      [stages[0]]: recordOf(referralStage),
+      [stages[1]]: recordOf(referralStage),
+    },
+  });
+  const entryOf = (value: unknown): Fields | undefined => {
+    const entry = conformEntry(value) as Fields | undefined;
     return entry && ['subject', ...stages].every((key) => isRecord(entry[key])) ? entry : undefined;
   };
+  return (value) => listOf(entryOf, value);
+}
 const followUpTexts = (n: string) => recordOf({ fields: texts(`${n}FollowUpStatusDetail`) });
 const pendingFollowUp: RecordShape = { fields: texts('uniqueSubjectId followUpStatusDetail') };
 const postMtpEntry: RecordShape = {
@@ -171,12 +173,11 @@ const postMtpEntry: RecordShape = {
   keys: ['uniqueSubjectId'],
 };
 
+const menuLink: RecordShape = { fields: { ...texts('queloriaName'), ...optionalTexts('icon') } };
+
 /** A menu link needs a text name and an http or https address. */
 export function conformMenuLink(value: unknown): Fields | undefined {
-  const link = conformRecord(
-    { fields: { ...texts('queloriaName'), ...optionalTexts('icon') } },
-    value,
-  );
+  const link = conformRecord(menuLink, value);
   if (!link || typeof link.name !== 'string' || link.name === '' || !isWebLink(link.link)) {
     return undefined;
   }
@@ -193,8 +194,8 @@ const BUNDLE_LISTS: Record<string, (value: unknown) => unknown> = {
     fields: { ...resultTexts, ...texts('uniqueSubjectId') },
     keys: ['uniqueSubjectId'],
   }),
-  pndtReferral: (v) => listOf(referralEntry(['prePndtCounselling', 'pndtTesting']), v),
-  mtpReferral: (v) => listOf(referralEntry(['postPndtCounselling', 'mtpService']), v),
+  pndtReferral: referralsOf(['prePndtCounselling', 'pndtTesting']),
+  mtpReferral: referralsOf(['postPndtCounselling', 'mtpService']),
   postMtpFollowUp: recordsOf(postMtpEntry),
   prePndtCounselling: recordsOf(counselling),
   pndtTesting: recordsOf(pndtTesting),
