@@ -1,9 +1,8 @@
 // The lookup lists, fetched at login and on each refresh.
-import { endpointUrl, REQUEST_TIMEOUTS } from '../apiEndpoints';
+import { REQUEST_TIMEOUTS } from '../apiEndpoints';
 import { conformMasterData, MASTER_DATA_LISTS } from '@/store/checks/serverShapes';
 import type { MasterDataResponse } from '@/store/types';
-import { request } from '../request';
-import { userEnvelope } from './envelope';
+import { postForUser } from './envelope';
 import { hasLists } from './guards';
 import { unusableReply } from './unusableReply';
 
@@ -20,9 +19,8 @@ export async function retrieveMasterData(
   userId: number | string,
   deviceId?: string,
 ): Promise<MasterDataResponse> {
-  const body = userEnvelope(userId, deviceId);
   const reply = conformMasterData(
-    await request(endpointUrl('retrieveMaster'), 'post', body, REQUEST_TIMEOUTS.default),
+    await postForUser('retrieveMaster', userId, REQUEST_TIMEOUTS.default, deviceId),
   );
   if (isCompleteMasterData(reply)) return reply;
   throw unusableReply('master data without all its lists');
