@@ -3,7 +3,7 @@
 import { showToast as show, type ToastOptions } from './toastView';
 
 export { AppToast, ModalToastHost } from './toastView';
-export type { ToastColors, ToastHostProps, ToastKind, ToastOptions } from './toastView';
+export type { ToastColors, ToastKind, ToastOptions } from './toastView';
 
 /** Shows a short message at the top of the screen. */
 export function showToast(options: ToastOptions): void {

@@ -35,7 +35,7 @@ export interface ToastColors {
   white: string;
 }
 
-export interface ToastHostProps {
+interface ToastHostProps {
   colors: ToastColors;
 }
 
