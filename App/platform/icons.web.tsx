@@ -7,9 +7,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded } from 'expo-font';
 import { memo, type ComponentType } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { resolveIonicon, type GlyphProps, type IoniconName } from './iconNames';
+import { styleCache } from './styleCache';
 
 export * from './iconNames';
 
@@ -21,17 +22,7 @@ type IconSet<Name extends string> = ComponentType<GlyphProps<Name>> & {
   getFontFamily: () => string;
 };
 
-const sizedStyles = new Map<string, TextStyle>();
-
-function sized(size: number, color: string | undefined): TextStyle {
-  const key = `${size} ${color}`;
-  let style = sizedStyles.get(key);
-  if (!style) {
-    style = StyleSheet.create({ glyph: { fontSize: size, color } }).glyph;
-    sizedStyles.set(key, style);
-  }
-  return style;
-}
+const sized = styleCache((size: number, color: string | undefined) => ({ fontSize: size, color }));
 
 function glyphOf<Name extends string>(set: IconSet<Name>, name: Name): string {
   const glyph = set.glyphMap[name] || '?';

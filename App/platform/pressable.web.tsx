@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { styleCache } from './styleCache';
 import { MIN_TOUCH_SIZE } from './touchArea';
 
 export type { PressableProps } from 'react-native';
@@ -214,25 +215,22 @@ const inset = (given: number, size: '100%') =>
 
 // Compiled once per slop: every control of a screen, each card of a list among them, takes a
 // ready style instead of a new object the renderer would read again at each drawing.
-const padStyles = new Map<string, ViewStyle>();
+const padStyleOf = styleCache(
+  (top: number, right: number, bottom: number, left: number) =>
+    // Like a native hit slop, the pad takes the presses that no view drawn over it takes: a
+    // picture or text beside a small control must not take touches (`pointerEvents: 'none'`).
+    ({
+      position: 'absolute',
+      top: inset(top, '100%'),
+      bottom: inset(bottom, '100%'),
+      left: inset(left, '100%'),
+      right: inset(right, '100%'),
+    }) as unknown as ViewStyle,
+);
 
 function padStyle(given: Insets | number | null | undefined): ViewStyle {
   const side = (key: keyof Insets) => (typeof given === 'number' ? given : (given?.[key] ?? 0));
-  const key = `${side('top')} ${side('right')} ${side('bottom')} ${side('left')}`;
-  let style = padStyles.get(key);
-  if (!style) {
-    const sides = {
-      top: inset(side('top'), '100%'),
-      bottom: inset(side('bottom'), '100%'),
-      left: inset(side('left'), '100%'),
-      right: inset(side('right'), '100%'),
-    } as unknown as ViewStyle;
-    // Like a native hit slop, the pad takes the presses that no view drawn over it takes: a
-    // picture or text beside a small control must not take touches (`pointerEvents: 'none'`).
-    style = StyleSheet.create({ pad: { position: 'absolute', ...sides } }).pad;
-    padStyles.set(key, style);
-  }
-  return style;
+  return padStyleOf(side('top'), side('right'), side('bottom'), side('left'));
 }
 
 const PAD_DATA = { touchSlop: String(MIN_TOUCH_SIZE) };

@@ -1,6 +1,6 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-type Key = string | number | boolean;
+type Key = string | number | boolean | undefined;
 
 /**
  * A style made from a few values (a card's colour, a width), compiled once per set of values: a
@@ -11,7 +11,7 @@ export function styleCache<Args extends Key[], Style extends ViewStyle | TextSty
 ): (...args: Args) => Style {
   const made = new Map<string, Style>();
   return (...args) => {
-    const key = args.join(' ');
+    const key = args.map(String).join(' ');
     let style = made.get(key);
     if (!style) {
       style = StyleSheet.create({ style: build(...args) }).style as Style;
