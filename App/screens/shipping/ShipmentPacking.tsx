@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -50,14 +50,13 @@ export function ShipmentPacking({
   keepPickerStartsOnReset,
   onOpenShipmentLog,
 }: ShipmentPackingProps) {
-  const registrationText = useText('registration');
-  const sampleText = useText('sample');
-  const shipmentText = useText('shipment');
-  const notificationText = useText('notifications');
-  // Built once per display table: the memoised cards take it and draw again only when it changes.
-  const texts = useMemo(
-    () => shippingTexts(registrationText, sampleText, shipmentText, notificationText),
-    [registrationText, sampleText, shipmentText, notificationText],
+  // One object per display table (the builder is memoised): the memoised cards take it and draw
+  // again only when it changes.
+  const texts = shippingTexts(
+    useText('registration'),
+    useText('sample'),
+    useText('shipment'),
+    useText('notifications'),
   );
   const busy = useAppSelector((state) => getShipmentLoaderSelector(state.Subject));
   const selection = useSampleSelection();
