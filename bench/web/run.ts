@@ -47,12 +47,18 @@ const TIMED_SWITCHES = TAB_SWITCHES.filter(([title]) => !ONLY_TABS || ONLY_TABS.
 const ONLY = process.env.BENCH_ONLY?.split(',') ?? (ONLY_TABS && ['tabs']);
 const runs = (step: string) => !ONLY || ONLY.includes(step);
 
+// The first round visits each tab for the first time since the login (its code and screen
+// drawn cold); the second comes back to each, as an ANM does all day.
+const ROUNDS = ['tab switch', 'tab return'] as const;
+
 const TARGETS: Record<string, string> = {
   'reload -> tabs shown': 'ratio <= 2',
   'longest task, restore (drawn -> tabs)': 'big <= 200 ms',
   'open a subject card': 'big <= 60 ms, ratio <= 1.2',
   ...Object.fromEntries(
-    TAB_SWITCHES.map(([title]) => [`tab switch: ${title}`, 'big <= 60 ms, ratio <= 1.2']),
+    ROUNDS.flatMap((round) =>
+      TAB_SWITCHES.map(([title]) => [`${round}: ${title}`, 'big <= 60 ms, ratio <= 1.2']),
+    ),
   ),
 };
 
@@ -114,13 +120,14 @@ async function logIn(page: Page, figures: Figures) {
 }
 
 async function switchTabs(page: Page, inFlight: () => number, figures: Figures) {
-  for (const [title, tabId, testId] of TIMED_SWITCHES) {
-    const [shown] = await timeInput(page, [{ testId }], () =>
-      page.getByTestId(`tab-${tabId}`).click(),
-    );
-    figures.set(`tab switch: ${title}`, shown.ms);
-    await quiet(page, inFlight);
-  }
+  for (const round of ROUNDS)
+    for (const [title, tabId, testId] of TIMED_SWITCHES) {
+      const [shown] = await timeInput(page, [{ testId }], () =>
+        page.getByTestId(`tab-${tabId}`).click(),
+      );
+      figures.set(`${round}: ${title}`, shown.ms);
+      await quiet(page, inFlight);
+    }
 }
 
 async function profileWork(page: Page, inFlight: () => number, figures: Figures) {
