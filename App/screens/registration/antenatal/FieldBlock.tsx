@@ -29,9 +29,11 @@ export function FieldBlock({ rows, trigger, rowsInSight = rows.length }: FieldBl
     <View style={styles.block}>
       <FormContainerView>
         <FieldTable rows={rows.slice(0, rowsInSight)} frame={frame} />
-        <BelowTheFold deferred={ONE_FIELD_A_ROW}>
-          <FieldTable rows={rows.slice(rowsInSight)} frame={frame} />
-        </BelowTheFold>
+        {rowsInSight < rows.length ? (
+          <BelowTheFold deferred={ONE_FIELD_A_ROW}>
+            <FieldTable rows={rows.slice(rowsInSight)} frame={frame} />
+          </BelowTheFold>
+        ) : null}
       </FormContainerView>
     </View>
   );
