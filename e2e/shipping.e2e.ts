@@ -59,6 +59,36 @@ async function submitShipment(page: Page): Promise<string> {
   return (await visible(page, 'shipment-success-id').textContent()) ?? '';
 }
 
+// A view's own layout, as the browser computes it.
+const VIEW_LAYOUT = [
+  'display',
+  'flex-direction',
+  'flex-basis',
+  'flex-shrink',
+  'align-items',
+  'align-content',
+  'box-sizing',
+  'position',
+  'min-width',
+  'min-height',
+  'z-index',
+  'border-top-style',
+  'border-top-width',
+] as const;
+
+/** The layout of an element and of its parent, a list cell drawn as a full view. */
+async function layoutBesideCell(page: Page, testId: string) {
+  const [element, cell] = await page.getByTestId(testId).evaluate(
+    (node, names) =>
+      [node, node.parentElement as Element].map((each) => {
+        const style = getComputedStyle(each);
+        return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
+      }),
+    VIEW_LAYOUT,
+  );
+  return { element, cell };
+}
+
 test('samples picked on "P&P to CHC" go out as a shipment, shown in the shipment log', () =>
   withApp('shipping', async (session) => {
     const { page } = session;
@@ -68,6 +98,19 @@ test('samples picked on "P&P to CHC" go out as a shipment, shown in the shipment
     await waitShown(page, `${WAITING_SUBJECT}  (Meena Joseph)`);
     assert.ok(await isShown(page, 'Total 1'));
     await session.screenshot('samples-to-ship');
+
+    // The card is drawn as a light view: it lays out as the full view of its list cell does, and
+    // its headline's own `flex: 1` holds over the view's defaults.
+    const { element, cell } = await layoutBesideCell(page, `pick-pack-${WAITING_BARCODE}`);
+    assert.deepEqual(element, cell);
+    assert.equal(element.display, 'flex');
+    const headline = await visible(page, `pick-pack-${WAITING_BARCODE}`)
+      .getByText(`${WAITING_SUBJECT}  (Meena Joseph)`)
+      .evaluate((title) => {
+        const style = getComputedStyle(title.parentElement as Element);
+        return [style.flexGrow, style.flexShrink];
+      });
+    assert.deepEqual(headline, ['1', '1']);
 
     // Select All takes the day-old sample; the mark turned off drops it; its own mark picks it.
     await visible(page, 'shipping-select-all').click();

@@ -6,7 +6,6 @@ import { useRef, type ComponentType, type ReactNode } from 'react';
 import {
   Pressable as NativePressable,
   StyleSheet,
-  View,
   type GestureResponderEvent,
   type Insets,
   type PressableProps,
@@ -16,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BareView } from './bareView';
 import { styleCache } from './styleCache';
 import { MIN_TOUCH_SIZE } from './touchArea';
 
@@ -30,8 +30,9 @@ export function Pressable(props: PressableProps) {
 }
 
 // What only the full pressable's tracking of each press gives: the pressed, hovered and focused
-// state, long presses, the start and end of a press, focus of the control itself.
+// state, long presses, the start and end of a press, focus of the control itself; and its layout.
 const TRACKED_PROPS = [
+  'onLayout',
   'onLongPress',
   'onPressIn',
   'onPressOut',
@@ -86,7 +87,7 @@ type PlainViewProps = ViewProps & {
   onKeyDown?: (event: KeyEvent) => void;
   onKeyUp?: (event: KeyEvent) => void;
 };
-const PlainView = View as unknown as ComponentType<PlainViewProps>;
+const PlainView = BareView as unknown as ComponentType<PlainViewProps>;
 
 /** A pressable's properties once its style and content are no functions of the press state. */
 type PlainProps = Omit<PressableProps, 'style' | 'children'> & {
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
 
 // react-native-web writes `dataSet` as data-* attributes; the type of View does not list it.
 type WebViewProps = ViewProps & { dataSet?: Record<string, string> };
-const PadView = View as unknown as ComponentType<WebViewProps>;
+const PadView = BareView as unknown as ComponentType<WebViewProps>;
 
 // Reaches out by half the missing size on each side (a percentage of the control's own box),
 // or by a slop the caller gives where that reaches further.

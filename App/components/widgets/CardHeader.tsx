@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { BareView } from '@/platform/bareView';
 import { Ionicon, type IoniconName } from '@/platform/icons';
 import { NoBreak } from '@/platform/noBreak';
 import { Pressable } from '@/platform/pressable';
@@ -40,14 +41,14 @@ export function CardHeader({
       testID={testID}
     >
       <Text allowFontScaling={false} style={styles.index}>{`${index}.`}</Text>
-      <View style={styles.body}>
+      <BareView style={styles.body}>
         <Text allowFontScaling={false} style={styles.title}>
           <NoBreak>{uniqueSubjectId}</NoBreak>
           {'  '}
           <Text style={nameStyle(nameColor)}>{`( ${firstName ?? ''} )`}</Text>
         </Text>
         {expanded ? null : summary}
-      </View>
+      </BareView>
       <Ionicon
         name={expanded ? 'chevron-up' : 'chevron-down'}
         size={22}
@@ -69,7 +70,7 @@ export interface SummaryLineProps {
 /** The collapsed card's second line: a fact, and for an antenatal woman her RCH ID and GA. */
 export function SummaryLine({ icon, lead, antenatal }: SummaryLineProps) {
   return (
-    <View style={styles.summary}>
+    <BareView style={styles.summary}>
       <Ionicon name={icon} size={14} color={colors.text} />
       <Text allowFontScaling={false} style={styles.summaryText}>{`${lead ?? ''} `}</Text>
       {antenatal ? (
@@ -82,7 +83,7 @@ export function SummaryLine({ icon, lead, antenatal }: SummaryLineProps) {
           <Text allowFontScaling={false} style={styles.summaryText}>{`GA: ${antenatal.ga}`}</Text>
         </>
       ) : null}
-    </View>
+    </BareView>
   );
 }
 

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type DimensionValue, type TextStyle } from 'react-native';
 
+import { BareView } from '@/platform/bareView';
 import { colors, isPhoneOrTablet } from '../theme';
 
 export interface ColumnProps {
@@ -27,14 +28,14 @@ export function columnValue(value: ColumnProps['value']): string {
 /** One fact of a card: its label above its value. Put cells in a row with `flexWrap: 'wrap'`. */
 export function Column({ label, value, width, labelStyle, valueStyle, testID }: ColumnProps) {
   return (
-    <View style={[styles.cell, { width: width ?? columnWidth() }]} testID={testID}>
+    <BareView style={[styles.cell, { width: width ?? columnWidth() }]} testID={testID}>
       <Text allowFontScaling={false} style={[styles.label, labelStyle]}>
         {label}
       </Text>
       <Text allowFontScaling={false} style={[styles.value, valueStyle]}>
         {columnValue(value)}
       </Text>
-    </View>
+    </BareView>
   );
 }
 

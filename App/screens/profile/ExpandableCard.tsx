@@ -1,7 +1,8 @@
 import { memo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { animate, colors, enableAnimation } from '@/components/theme';
+import { BareView } from '@/platform/bareView';
 import { Ionicon } from '@/platform/icons';
 import { Pressable } from '@/platform/pressable';
 
@@ -33,7 +34,7 @@ export const ExpandableCard = memo(function ExpandableCard({
     setOpen((isOpen) => !isOpen);
   };
   return (
-    <View style={cardStyle} testID={testID}>
+    <BareView style={cardStyle} testID={testID}>
       <Pressable
         onPress={toggle}
         style={[styles.header, headerStyle ?? styles.whiteHeader]}
@@ -41,11 +42,11 @@ export const ExpandableCard = memo(function ExpandableCard({
         accessibilityState={{ expanded: open }}
         testID={testID ? `${testID}-header` : undefined}
       >
-        <View style={styles.headerContent}>{header()}</View>
+        <BareView style={styles.headerContent}>{header()}</BareView>
         <Ionicon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={iconColor} />
       </Pressable>
-      {open ? <View style={contentStyle}>{children}</View> : null}
-    </View>
+      {open ? <BareView style={contentStyle}>{children}</BareView> : null}
+    </BareView>
   );
 });
 

@@ -1,9 +1,10 @@
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { animate, colors, isPhoneOrTablet, styleCache } from '@/components/theme';
 import { calculateGa } from '@/components/validation';
 import { colorize } from '@/components/widgets';
+import { BareView } from '@/platform/bareView';
 import { Ionicon, type IoniconName } from '@/platform/icons';
 import { Pressable } from '@/platform/pressable';
 import { useAppSelector } from '@/store/hooks';
@@ -43,10 +44,10 @@ export const ProfileComponent = memo(function ProfileComponent({
   const border = cardBorder(colorize(String(index)), isPhoneOrTablet().isTablet ? 10 : 5);
 
   return (
-    <View style={[styles.card, border]} testID={`profile-card-${index}`}>
+    <BareView style={[styles.card, border]} testID={`profile-card-${index}`}>
       {/* "Edit" stands beside the pressable part, not inside it: in the browser both are
           buttons, and a button must not hold another. */}
-      <View style={styles.headerRow}>
+      <BareView style={styles.headerRow}>
         <Pressable
           onPress={toggle}
           style={styles.headerToggle}
@@ -55,7 +56,7 @@ export const ProfileComponent = memo(function ProfileComponent({
           testID={`profile-card-${index}-header`}
         >
           <Text allowFontScaling={false} style={styles.number}>{`${index}.`}</Text>
-          <View style={styles.headerTexts}>
+          <BareView style={styles.headerTexts}>
             <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.id}>
               {`${subjectId} ( ${cellText(subject.primaryDetail?.firstName)} ${cellText(subject.primaryDetail?.lastName)})`}
             </Text>
@@ -66,7 +67,7 @@ export const ProfileComponent = memo(function ProfileComponent({
                 isAntenatal={isAntenatal}
               />
             )}
-          </View>
+          </BareView>
         </Pressable>
         {subject.lockEdit === true ? null : (
           <Pressable
@@ -80,7 +81,7 @@ export const ProfileComponent = memo(function ProfileComponent({
             </Text>
           </Pressable>
         )}
-      </View>
+      </BareView>
       {expanded ? (
         <CardBody
           subject={subject}
@@ -90,18 +91,18 @@ export const ProfileComponent = memo(function ProfileComponent({
           isAntenatal={isAntenatal}
         />
       ) : null}
-    </View>
+    </BareView>
   );
 });
 
 function SummaryItem({ icon, text }: { icon: IoniconName; text: string }) {
   return (
-    <View style={styles.summaryItem}>
+    <BareView style={styles.summaryItem}>
       <Ionicon name={icon} size={14} color={colors.theme} />
       <Text allowFontScaling={false} style={styles.summaryText}>
         {text}
       </Text>
-    </View>
+    </BareView>
   );
 }
 
@@ -116,7 +117,7 @@ function Summary({
 }) {
   const p = subject.primaryDetail;
   return (
-    <View style={styles.summary} testID="profile-card-summary">
+    <BareView style={styles.summary} testID="profile-card-summary">
       <SummaryItem icon="call" text={cellText(p?.mobileNo)} />
       <SummaryItem icon="location" text={riName} />
       {isAntenatal ? (
@@ -126,7 +127,7 @@ function Summary({
         />
       ) : null}
       <SummaryItem icon="calendar" text={cellText(p?.dateOfRegister)} />
-    </View>
+    </BareView>
   );
 }
 
@@ -149,7 +150,7 @@ function CardBody({
     [tracking, t.reg, isAntenatal],
   );
   return (
-    <View style={styles.body} testID="profile-card-body">
+    <BareView style={styles.body} testID="profile-card-body">
       <Cells cells={personalCells(subject, t)} testID="personal-cells" />
       <ProfileSections subject={subject} lists={lists} t={t} isAntenatal={isAntenatal} />
       <Text allowFontScaling={false} style={styles.trackingHeading}>
@@ -162,7 +163,7 @@ function CardBody({
           {t.reg('No_Tracking_Data_Available')}
         </Text>
       )}
-    </View>
+    </BareView>
   );
 }
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { animate, colors } from '@/components/theme';
 import { calculateGa } from '@/components/validation';
 import { ThemeButton } from '@/components/widgets';
+import { BareView } from '@/platform/bareView';
 import { CardHeader, SummaryLine } from '@/components/widgets/CardHeader';
 import { joinName } from '@/store/records';
 import { earliestDay, isAntenatalWoman, isOverdue } from '@/store/records/subjectFacts';
@@ -49,7 +50,7 @@ function SampleSubjectCard({
   };
 
   return (
-    <View
+    <BareView
       style={[styles.card, overdue && styles.overdue]}
       testID={`sample-card-${p.uniqueSubjectId}`}
     >
@@ -70,7 +71,7 @@ function SampleSubjectCard({
         }
       />
       {opened ? <SampleCardBody {...rest} subject={subject} ga={ga} shown={expanded} /> : null}
-    </View>
+    </BareView>
   );
 }
 

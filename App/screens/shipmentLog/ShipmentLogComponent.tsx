@@ -1,9 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components';
 import type { ShipmentLogStackParamList } from '@/navigation/types';
+import { BareView } from '@/platform/bareView';
 import { Ionicon } from '@/platform/icons';
 import { Pressable } from '@/platform/pressable';
 import { storedText } from '@/store/records';
@@ -34,18 +35,18 @@ export const ShipmentLogComponent = memo(function ShipmentLogComponent({
       accessibilityRole="button"
       testID={`shipment-card-${id}`}
     >
-      <View style={styles.facts}>
+      <BareView style={styles.facts}>
         <Text allowFontScaling={false} style={styles.id} numberOfLines={1}>
           {`${index}. `}
           <Text style={styles.bold}>{id}</Text>
         </Text>
-        <View style={styles.dateRow}>
+        <BareView style={styles.dateRow}>
           <Ionicon name="calendar-outline" size={16} color={colors.text} />
           <Text allowFontScaling={false} style={styles.date}>
             {storedText(shipment.dateOfShipment)}
           </Text>
-        </View>
-      </View>
+        </BareView>
+      </BareView>
       <Pressable
         style={styles.view}
         onPress={goToDetails}

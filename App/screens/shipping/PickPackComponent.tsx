@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { animate, colors, Column, columnWidth } from '@/components';
 import { Ionicon } from '@/platform/icons';
+import { BareView } from '@/platform/bareView';
 import { Pressable } from '@/platform/pressable';
 import type { SampleCollectionRecord, SubjectRecord } from '@/store/types';
 import { sampleAgeingHours } from './ageing';
@@ -40,14 +41,14 @@ export const PickPackComponent = memo(function PickPackComponent({
   };
 
   return (
-    <View style={styles.card} testID={`pick-pack-${sample.barcodeNo}`}>
+    <BareView style={styles.card} testID={`pick-pack-${sample.barcodeNo}`}>
       <Pressable
         style={styles.header}
         onPress={toggle}
         testID={`pick-pack-header-${sample.barcodeNo}`}
       >
         <Text allowFontScaling={false} style={styles.index}>{`${index}.`}</Text>
-        <View style={styles.headline}>
+        <BareView style={styles.headline}>
           <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
             {primary
               ? `${sample.uniqueSubjectId}  (${primary.firstName ?? ''} ${primary.lastName ?? ''})`
@@ -58,7 +59,7 @@ export const PickPackComponent = memo(function PickPackComponent({
               {`${texts.barcode} :  ${sample.barcodeNo}`}
             </Text>
           )}
-        </View>
+        </BareView>
         <Pressable
           onPress={() => onSelect(subject, sample)}
           accessibilityRole="checkbox"
@@ -70,7 +71,7 @@ export const PickPackComponent = memo(function PickPackComponent({
         </Pressable>
       </Pressable>
       {expanded ? <PickPackFacts sample={sample} subject={subject} texts={texts} /> : null}
-    </View>
+    </BareView>
   );
 });
 

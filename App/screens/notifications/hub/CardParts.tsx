@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { animate, colors } from '@/components';
+import { BareView } from '@/platform/bareView';
 import { Ionicon } from '@/platform/icons';
 import { Pressable } from '@/platform/pressable';
 
@@ -27,7 +28,7 @@ export interface NoticeCardProps {
 /** A collapsible notification card with a chevron at the right of its header. */
 export function NoticeCard({ header, expanded, onToggle, children, testID }: NoticeCardProps) {
   return (
-    <View style={styles.card} testID={testID}>
+    <BareView style={styles.card} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded }}
@@ -35,23 +36,23 @@ export function NoticeCard({ header, expanded, onToggle, children, testID }: Not
         style={styles.header}
         testID={testID ? `${testID}-header` : undefined}
       >
-        <View style={styles.headerBody}>{header}</View>
+        <BareView style={styles.headerBody}>{header}</BareView>
         <Ionicon name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.theme} />
       </Pressable>
-      {expanded ? <View style={styles.body}>{children}</View> : null}
-    </View>
+      {expanded ? <BareView style={styles.body}>{children}</BareView> : null}
+    </BareView>
   );
 }
 
 /** A titled frame grouping facts inside a card. */
 export function FramedBox({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.box}>
+    <BareView style={styles.box}>
       <Text allowFontScaling={false} style={styles.boxTitle}>
         {title}
       </Text>
-      <View style={styles.boxRow}>{children}</View>
-    </View>
+      <BareView style={styles.boxRow}>{children}</BareView>
+    </BareView>
   );
 }
 
