@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { sampleRecord } from '../server/records';
 import { formatDate, formatTime } from '../server/util';
@@ -59,7 +59,7 @@ async function submitShipment(page: Page): Promise<string> {
   return (await visible(page, 'shipment-success-id').textContent()) ?? '';
 }
 
-// A view's own layout, as the browser computes it.
+// A view's own layout and a text's own look, as the browser computes them.
 const VIEW_LAYOUT = [
   'display',
   'flex-direction',
@@ -74,19 +74,26 @@ const VIEW_LAYOUT = [
   'z-index',
   'border-top-style',
   'border-top-width',
-] as const;
+];
+const TEXT_LOOK = [
+  'font-family',
+  'font-style',
+  'line-height',
+  'white-space',
+  'overflow-wrap',
+  'text-align',
+  'text-decoration-line',
+  'box-sizing',
+  'position',
+  'border-top-width',
+];
 
-/** The layout of an element and of its parent, a list cell drawn as a full view. */
-async function layoutBesideCell(page: Page, testId: string) {
-  const [element, cell] = await page.getByTestId(testId).evaluate(
-    (node, names) =>
-      [node, node.parentElement as Element].map((each) => {
-        const style = getComputedStyle(each);
-        return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
-      }),
-    VIEW_LAYOUT,
-  );
-  return { element, cell };
+/** The named properties of the element's computed style. */
+function styleOf(element: Locator, names: string[]) {
+  return element.evaluate((node, names) => {
+    const style = getComputedStyle(node);
+    return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
+  }, names);
 }
 
 test('samples picked on "P&P to CHC" go out as a shipment, shown in the shipment log', () =>
@@ -99,18 +106,23 @@ test('samples picked on "P&P to CHC" go out as a shipment, shown in the shipment
     assert.ok(await isShown(page, 'Total 1'));
     await session.screenshot('samples-to-ship');
 
-    // The card is drawn as a light view: it lays out as the full view of its list cell does, and
-    // its headline's own `flex: 1` holds over the view's defaults.
-    const { element, cell } = await layoutBesideCell(page, `pick-pack-${WAITING_BARCODE}`);
-    assert.deepEqual(element, cell);
-    assert.equal(element.display, 'flex');
-    const headline = await visible(page, `pick-pack-${WAITING_BARCODE}`)
-      .getByText(`${WAITING_SUBJECT}  (Meena Joseph)`)
-      .evaluate((title) => {
-        const style = getComputedStyle(title.parentElement as Element);
-        return [style.flexGrow, style.flexShrink];
-      });
-    assert.deepEqual(headline, ['1', '1']);
+    // The card is drawn with light views and texts: the card lays out as the full view of its
+    // list cell does, its headline's own `flex: 1` holds over the view's defaults, and its number
+    // looks as the full text of the total does.
+    const card = visible(page, `pick-pack-${WAITING_BARCODE}`);
+    const cardLayout = await styleOf(card, VIEW_LAYOUT);
+    assert.deepEqual(cardLayout, await styleOf(card.locator('..'), VIEW_LAYOUT));
+    assert.equal(cardLayout.display, 'flex');
+    const title = card.getByText(`${WAITING_SUBJECT}  (Meena Joseph)`);
+    assert.deepEqual(await styleOf(title.locator('..'), ['flex-grow', 'flex-shrink']), {
+      'flex-grow': '1',
+      'flex-shrink': '1',
+    });
+    const number = card.getByText('1.', { exact: true });
+    assert.deepEqual(
+      await styleOf(number, TEXT_LOOK),
+      await styleOf(visible(page, 'shipping-total'), TEXT_LOOK),
+    );
 
     // Select All takes the day-old sample; the mark turned off drops it; its own mark picks it.
     await visible(page, 'shipping-select-all').click();

@@ -7,7 +7,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isLoaded } from 'expo-font';
 import { memo, type ComponentType } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { BareText } from './bareElements';
 
 import { resolveIonicon, type GlyphProps, type IoniconName } from './iconNames';
 import { styleCache } from './styleCache';
@@ -41,14 +43,9 @@ function glyphIcon<Name extends string>(set: IconSet<Name>) {
     if (!isLoaded(family))
       return <Set name={name} size={size} color={color} style={style} testID={testID} />;
     return (
-      <Text
-        selectable={false}
-        allowFontScaling={false}
-        style={[sized(size, color), style, font]}
-        testID={testID}
-      >
+      <BareText selectable={false} style={[sized(size, color), style, font]} testID={testID}>
         {glyphOf(set, name)}
-      </Text>
+      </BareText>
     );
   }
   return memo(Glyph);

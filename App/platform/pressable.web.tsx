@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BareView } from './bareView';
+import { BareView } from './bareElements';
 import { styleCache } from './styleCache';
 import { MIN_TOUCH_SIZE } from './touchArea';
 

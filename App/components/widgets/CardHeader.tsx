@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BareView } from '@/platform/bareView';
+import { BareSpan, BareText, BareView } from '@/platform/bareElements';
 import { Ionicon, type IoniconName } from '@/platform/icons';
 import { NoBreak } from '@/platform/noBreak';
 import { Pressable } from '@/platform/pressable';
@@ -40,13 +40,13 @@ export function CardHeader({
       accessibilityState={{ expanded }}
       testID={testID}
     >
-      <Text allowFontScaling={false} style={styles.index}>{`${index}.`}</Text>
+      <BareText allowFontScaling={false} style={styles.index}>{`${index}.`}</BareText>
       <BareView style={styles.body}>
-        <Text allowFontScaling={false} style={styles.title}>
+        <BareText allowFontScaling={false} style={styles.title}>
           <NoBreak>{uniqueSubjectId}</NoBreak>
           {'  '}
-          <Text style={nameStyle(nameColor)}>{`( ${firstName ?? ''} )`}</Text>
-        </Text>
+          <BareSpan style={nameStyle(nameColor)}>{`( ${firstName ?? ''} )`}</BareSpan>
+        </BareText>
         {expanded ? null : summary}
       </BareView>
       <Ionicon
@@ -72,15 +72,18 @@ export function SummaryLine({ icon, lead, antenatal }: SummaryLineProps) {
   return (
     <BareView style={styles.summary}>
       <Ionicon name={icon} size={14} color={colors.text} />
-      <Text allowFontScaling={false} style={styles.summaryText}>{`${lead ?? ''} `}</Text>
+      <BareText allowFontScaling={false} style={styles.summaryText}>{`${lead ?? ''} `}</BareText>
       {antenatal ? (
         <>
-          <Text
+          <BareText
             allowFontScaling={false}
             style={styles.summaryText}
-          >{`| RCH ID: ${antenatal.rchId}`}</Text>
+          >{`| RCH ID: ${antenatal.rchId}`}</BareText>
           <Ionicon name="woman" size={14} color={colors.text} />
-          <Text allowFontScaling={false} style={styles.summaryText}>{`GA: ${antenatal.ga}`}</Text>
+          <BareText
+            allowFontScaling={false}
+            style={styles.summaryText}
+          >{`GA: ${antenatal.ga}`}</BareText>
         </>
       ) : null}
     </BareView>

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, type DimensionValue, type TextStyle } from 'react-native';
+import { StyleSheet, type DimensionValue, type TextStyle } from 'react-native';
 
-import { BareView } from '@/platform/bareView';
+import { BareText, BareView } from '@/platform/bareElements';
 import { colors, isPhoneOrTablet } from '../theme';
 
 export interface ColumnProps {
@@ -29,12 +29,12 @@ export function columnValue(value: ColumnProps['value']): string {
 export function Column({ label, value, width, labelStyle, valueStyle, testID }: ColumnProps) {
   return (
     <BareView style={[styles.cell, { width: width ?? columnWidth() }]} testID={testID}>
-      <Text allowFontScaling={false} style={[styles.label, labelStyle]}>
+      <BareText allowFontScaling={false} style={[styles.label, labelStyle]}>
         {label}
-      </Text>
-      <Text allowFontScaling={false} style={[styles.value, valueStyle]}>
+      </BareText>
+      <BareText allowFontScaling={false} style={[styles.value, valueStyle]}>
         {columnValue(value)}
-      </Text>
+      </BareText>
     </BareView>
   );
 }

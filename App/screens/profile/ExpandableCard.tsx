@@ -2,7 +2,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { animate, colors, enableAnimation } from '@/components/theme';
-import { BareView } from '@/platform/bareView';
+import { BareView } from '@/platform/bareElements';
 import { Ionicon } from '@/platform/icons';
 import { Pressable } from '@/platform/pressable';
 

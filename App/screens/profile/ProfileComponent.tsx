@@ -1,10 +1,10 @@
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { animate, colors, isPhoneOrTablet, styleCache } from '@/components/theme';
 import { calculateGa } from '@/components/validation';
 import { colorize } from '@/components/widgets';
-import { BareView } from '@/platform/bareView';
+import { BareText, BareView } from '@/platform/bareElements';
 import { Ionicon, type IoniconName } from '@/platform/icons';
 import { Pressable } from '@/platform/pressable';
 import { useAppSelector } from '@/store/hooks';
@@ -55,11 +55,16 @@ export const ProfileComponent = memo(function ProfileComponent({
           accessibilityState={{ expanded }}
           testID={`profile-card-${index}-header`}
         >
-          <Text allowFontScaling={false} style={styles.number}>{`${index}.`}</Text>
+          <BareText allowFontScaling={false} style={styles.number}>{`${index}.`}</BareText>
           <BareView style={styles.headerTexts}>
-            <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={styles.id}>
+            <BareText
+              allowFontScaling={false}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={styles.id}
+            >
               {`${subjectId} ( ${cellText(subject.primaryDetail?.firstName)} ${cellText(subject.primaryDetail?.lastName)})`}
-            </Text>
+            </BareText>
             {expanded ? null : (
               <Summary
                 subject={subject}
@@ -76,9 +81,9 @@ export const ProfileComponent = memo(function ProfileComponent({
             accessibilityRole="button"
             testID={`profile-card-${index}-edit`}
           >
-            <Text allowFontScaling={false} style={styles.editText}>
+            <BareText allowFontScaling={false} style={styles.editText}>
               {t.reg('Edit')}
-            </Text>
+            </BareText>
           </Pressable>
         )}
       </BareView>
@@ -99,9 +104,9 @@ function SummaryItem({ icon, text }: { icon: IoniconName; text: string }) {
   return (
     <BareView style={styles.summaryItem}>
       <Ionicon name={icon} size={14} color={colors.theme} />
-      <Text allowFontScaling={false} style={styles.summaryText}>
+      <BareText allowFontScaling={false} style={styles.summaryText}>
         {text}
-      </Text>
+      </BareText>
     </BareView>
   );
 }
@@ -153,15 +158,15 @@ function CardBody({
     <BareView style={styles.body} testID="profile-card-body">
       <Cells cells={personalCells(subject, t)} testID="personal-cells" />
       <ProfileSections subject={subject} lists={lists} t={t} isAntenatal={isAntenatal} />
-      <Text allowFontScaling={false} style={styles.trackingHeading}>
+      <BareText allowFontScaling={false} style={styles.trackingHeading}>
         {t.reg('Subject_Tracking')}
-      </Text>
+      </BareText>
       {steps ? (
         <TrackingTimeline steps={steps} />
       ) : (
-        <Text allowFontScaling={false} style={styles.noTracking}>
+        <BareText allowFontScaling={false} style={styles.noTracking}>
           {t.reg('No_Tracking_Data_Available')}
-        </Text>
+        </BareText>
       )}
     </BareView>
   );

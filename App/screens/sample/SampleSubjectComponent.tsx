@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { animate, colors } from '@/components/theme';
 import { calculateGa } from '@/components/validation';
 import { ThemeButton } from '@/components/widgets';
-import { BareView } from '@/platform/bareView';
+import { BareView } from '@/platform/bareElements';
 import { CardHeader, SummaryLine } from '@/components/widgets/CardHeader';
 import { joinName } from '@/store/records';
 import { earliestDay, isAntenatalWoman, isOverdue } from '@/store/records/subjectFacts';

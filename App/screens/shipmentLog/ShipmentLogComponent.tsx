@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components';
 import type { ShipmentLogStackParamList } from '@/navigation/types';
-import { BareView } from '@/platform/bareView';
+import { BareSpan, BareText, BareView } from '@/platform/bareElements';
 import { Ionicon } from '@/platform/icons';
 import { Pressable } from '@/platform/pressable';
 import { storedText } from '@/store/records';
@@ -36,15 +36,15 @@ export const ShipmentLogComponent = memo(function ShipmentLogComponent({
       testID={`shipment-card-${id}`}
     >
       <BareView style={styles.facts}>
-        <Text allowFontScaling={false} style={styles.id} numberOfLines={1}>
+        <BareText allowFontScaling={false} style={styles.id} numberOfLines={1}>
           {`${index}. `}
-          <Text style={styles.bold}>{id}</Text>
-        </Text>
+          <BareSpan style={styles.bold}>{id}</BareSpan>
+        </BareText>
         <BareView style={styles.dateRow}>
           <Ionicon name="calendar-outline" size={16} color={colors.text} />
-          <Text allowFontScaling={false} style={styles.date}>
+          <BareText allowFontScaling={false} style={styles.date}>
             {storedText(shipment.dateOfShipment)}
-          </Text>
+          </BareText>
         </BareView>
       </BareView>
       <Pressable
@@ -54,9 +54,9 @@ export const ShipmentLogComponent = memo(function ShipmentLogComponent({
         testID={`shipment-view-${id}`}
       >
         <Ionicon name="document-text-outline" size={18} color={colors.theme} />
-        <Text allowFontScaling={false} style={styles.viewText}>
+        <BareText allowFontScaling={false} style={styles.viewText}>
           {viewLabel}
-        </Text>
+        </BareText>
       </Pressable>
     </Pressable>
   );

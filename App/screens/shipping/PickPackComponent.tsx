@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { animate, colors, Column, columnWidth } from '@/components';
 import { Ionicon } from '@/platform/icons';
-import { BareView } from '@/platform/bareView';
+import { BareText, BareView } from '@/platform/bareElements';
 import { Pressable } from '@/platform/pressable';
 import type { SampleCollectionRecord, SubjectRecord } from '@/store/types';
 import { sampleAgeingHours } from './ageing';
@@ -47,17 +47,17 @@ export const PickPackComponent = memo(function PickPackComponent({
         onPress={toggle}
         testID={`pick-pack-header-${sample.barcodeNo}`}
       >
-        <Text allowFontScaling={false} style={styles.index}>{`${index}.`}</Text>
+        <BareText allowFontScaling={false} style={styles.index}>{`${index}.`}</BareText>
         <BareView style={styles.headline}>
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
+          <BareText allowFontScaling={false} numberOfLines={1} style={styles.title}>
             {primary
               ? `${sample.uniqueSubjectId}  (${primary.firstName ?? ''} ${primary.lastName ?? ''})`
               : sample.uniqueSubjectId}
-          </Text>
+          </BareText>
           {expanded ? null : (
-            <Text allowFontScaling={false} numberOfLines={2} style={styles.barcode}>
+            <BareText allowFontScaling={false} numberOfLines={2} style={styles.barcode}>
               {`${texts.barcode} :  ${sample.barcodeNo}`}
-            </Text>
+            </BareText>
           )}
         </BareView>
         <Pressable

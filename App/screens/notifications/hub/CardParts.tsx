@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { animate, colors } from '@/components';
-import { BareView } from '@/platform/bareView';
+import { BareSpan, BareText, BareView } from '@/platform/bareElements';
 import { Ionicon } from '@/platform/icons';
 import { Pressable } from '@/platform/pressable';
 
@@ -48,9 +48,9 @@ export function NoticeCard({ header, expanded, onToggle, children, testID }: Not
 export function FramedBox({ title, children }: { title: string; children: ReactNode }) {
   return (
     <BareView style={styles.box}>
-      <Text allowFontScaling={false} style={styles.boxTitle}>
+      <BareText allowFontScaling={false} style={styles.boxTitle}>
         {title}
-      </Text>
+      </BareText>
       <BareView style={styles.boxRow}>{children}</BareView>
     </BareView>
   );
@@ -59,10 +59,10 @@ export function FramedBox({ title, children }: { title: string; children: ReactN
 /** A bold label followed by its value, inside a line of text. */
 export function LabelledText({ label, value }: { label: string; value: string }) {
   return (
-    <Text allowFontScaling={false} style={styles.headerText}>
-      <Text style={styles.bold}>{label}</Text>
+    <BareText allowFontScaling={false} style={styles.headerText}>
+      <BareSpan style={styles.bold}>{label}</BareSpan>
       {value}
-    </Text>
+    </BareText>
   );
 }
 

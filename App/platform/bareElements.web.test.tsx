@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BareView } from './bareView.web';
+import { BareSpan, BareText, BareView } from './bareElements.web';
 
 // The browser's renderer, standing in: what the view hands it is what reaches the page.
 const drawn: Record<string, unknown>[] = [];
 jest.mock('react-native-web', () => ({
   unstable_createElement: (_type: string, props: Record<string, unknown>) => {
-    drawn.push(props);
+    drawn.push({ type: _type, ...props });
     return null;
   },
 }));
@@ -43,6 +43,7 @@ describe('BareView in the browser', () => {
     const [element] = drawn;
     expect(Object.keys(element).sort()).toEqual(
       [
+        'type',
         'testID',
         'accessibilityRole',
         'accessibilityState',
@@ -69,5 +70,44 @@ describe('BareView in the browser', () => {
       flexShrink: 0,
       position: 'relative',
     });
+  });
+});
+
+describe('BareText and BareSpan in the browser', () => {
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+  const flat = (index: number) => StyleSheet.flatten(drawn[index].style as object) as object;
+
+  it.each([
+    ['no line limit', undefined, { whiteSpace: 'pre-wrap', display: 'inline' }],
+    ['one line', 1, { whiteSpace: 'nowrap', textOverflow: 'ellipsis', overflow: 'hidden' }],
+    ['two lines', 2, { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }],
+  ])(
+    'draws a text of %s as the full text does, the given style over its own',
+    (_n, lines, look) => {
+      render(
+        <BareText numberOfLines={lines} style={{ fontSize: 15 }} testID="title">
+          QL/ANM01/00010/F
+        </BareText>,
+      );
+      expect(drawn[0]).toMatchObject({ type: 'div', dir: 'auto', testID: 'title' });
+      expect(flat(0)).toMatchObject({ ...look, fontFamily: 'System', fontSize: 15 });
+    },
+  );
+
+  it('keeps a text out of a selection when asked, over its own style', () => {
+    render(
+      <BareText selectable={false} style={{ fontWeight: 'bold' }}>
+        <BareSpan style={{ color: 'red' }}>Meena</BareSpan>
+      </BareText>,
+    );
+    expect(flat(0)).toMatchObject({ userSelect: 'none', fontWeight: 'bold' });
+  });
+
+  it('draws a span in the font of the text around it', () => {
+    render(<BareSpan style={{ color: 'red' }}>Meena</BareSpan>);
+    expect(drawn[0].type).toBe('span');
+    expect(flat(0)).toMatchObject({ fontSize: 'inherit', fontWeight: 'inherit', color: 'red' });
   });
 });

@@ -1,0 +1,139 @@
+// The browser's views and texts for what only draws: the elements react-native-web draws for a
+// view or a text, with the same styles and accessibility props, without the components' own hooks
+// and effects (layout observing, the responder, ref methods, text-ancestor and locale lookups). A
+// screen of cards draws hundreds of them, and each pays those hooks when it is drawn and again
+// when it is taken down with its tab.
+import type { ReactNode } from 'react';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+
+import type { BareSpanProps, BareTextProps, BareViewProps } from './bareElements';
+
+export type { BareSpanProps, BareTextProps, BareViewProps } from './bareElements';
+
+// Each element's own look as a reset style (react-native-web's `$raw` key): it ranks below every
+// style given, so `flex: 1`, a margin or a font size wins over it as over the full component's.
+const textLook = {
+  backgroundColor: 'transparent',
+  borderColor: 'black',
+  borderStyle: 'solid',
+  borderWidth: 0,
+  boxSizing: 'border-box',
+  color: 'black',
+  display: 'inline',
+  fontFamily: 'System',
+  fontSize: 14,
+  fontStyle: 'normal',
+  fontWeight: 'normal',
+  lineHeight: 'normal',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+  textAlign: 'start',
+  textDecorationLine: 'none',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+const styles = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    borderColor: 'black',
+    borderStyle: 'solid',
+    borderWidth: 0,
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    zIndex: 0,
+  } as ViewStyle,
+  text$raw: textLook as unknown as TextStyle,
+  // A span takes the font, colour and wrapping of the text it lies in.
+  span$raw: {
+    ...textLook,
+    color: 'inherit',
+    fontFamily: 'inherit',
+    fontSize: 'inherit',
+    fontStyle: 'inherit',
+    fontWeight: 'inherit',
+    lineHeight: 'inherit',
+    textAlign: 'inherit',
+    whiteSpace: 'inherit',
+  } as unknown as TextStyle,
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  } as TextStyle,
+  someLines: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  } as unknown as TextStyle,
+  notSelectable: { userSelect: 'none' },
+  selectable: { userSelect: 'text' },
+});
+
+// The props the elements take; the phone's own (a ripple, a layout callback) stay behind.
+const ELEMENT_PROPS = new Set(['children', 'dataSet', 'id', 'nativeID', 'pointerEvents']);
+ELEMENT_PROPS.add('ref').add('role').add('tabIndex').add('testID').add('focusable').add('lang');
+const DOM_EVENT = /^on(Click|Pointer|Key|Focus|Blur|Mouse|Touch|Context)/;
+const forwards = (name: string) =>
+  ELEMENT_PROPS.has(name) ||
+  name.startsWith('aria-') ||
+  name.startsWith('accessibility') ||
+  DOM_EVENT.test(name);
+
+export function BareView(props: BareViewProps): ReactNode {
+  const given = props as Record<string, unknown>;
+  const element: Record<string, unknown> = { style: [styles.view$raw, props.style] };
+  for (const name in given) if (name !== 'style' && forwards(name)) element[name] = given[name];
+  return unstable_createElement('div', element);
+}
+
+const clamps = new Map<number, TextStyle>();
+/** The line clamp of `lines` lines, compiled once per count. */
+function clampOf(lines: number): TextStyle {
+  let clamp = clamps.get(lines);
+  if (!clamp) {
+    clamp = StyleSheet.create({ clamp: { WebkitLineClamp: lines } as TextStyle }).clamp;
+    clamps.set(lines, clamp);
+  }
+  return clamp;
+}
+
+function linesStyle(lines: number | undefined) {
+  if (lines === undefined || lines < 1) return undefined;
+  return lines === 1 ? styles.oneLine : [clampOf(lines), styles.someLines];
+}
+
+export function BareText({ style, numberOfLines, selectable, testID, children }: BareTextProps) {
+  return unstable_createElement('div', {
+    // As a text's own: the browser tells the writing direction from the text.
+    dir: 'auto',
+    testID,
+    style: [
+      styles.text$raw,
+      linesStyle(numberOfLines),
+      style,
+      selectable === true && styles.selectable,
+      selectable === false && styles.notSelectable,
+    ],
+    children,
+  });
+}
+
+export function BareSpan({ style, testID, children }: BareSpanProps) {
+  return unstable_createElement('span', { testID, style: [styles.span$raw, style], children });
+}
