@@ -8,6 +8,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { BareSpanProps, BareTextProps, BareViewProps } from './bareElements';
+import { styleCache } from './styleCache';
 
 export type { BareSpanProps, BareTextProps, BareViewProps } from './bareElements';
 
@@ -86,8 +87,19 @@ const styles = StyleSheet.create({
 });
 
 // The props the elements take; the phone's own (a ripple, a layout callback) stay behind.
-const ELEMENT_PROPS = new Set(['children', 'dataSet', 'id', 'nativeID', 'pointerEvents']);
-ELEMENT_PROPS.add('ref').add('role').add('tabIndex').add('testID').add('focusable').add('lang');
+const ELEMENT_PROPS = new Set([
+  'children',
+  'dataSet',
+  'focusable',
+  'id',
+  'lang',
+  'nativeID',
+  'pointerEvents',
+  'ref',
+  'role',
+  'tabIndex',
+  'testID',
+]);
 const DOM_EVENT = /^on(Click|Pointer|Key|Focus|Blur|Mouse|Touch|Context)/;
 const forwards = (name: string) =>
   ELEMENT_PROPS.has(name) ||
@@ -102,16 +114,8 @@ export function BareView(props: BareViewProps): ReactNode {
   return unstable_createElement('div', element);
 }
 
-const clamps = new Map<number, TextStyle>();
-/** The line clamp of `lines` lines, compiled once per count. */
-function clampOf(lines: number): TextStyle {
-  let clamp = clamps.get(lines);
-  if (!clamp) {
-    clamp = StyleSheet.create({ clamp: { WebkitLineClamp: lines } as TextStyle }).clamp;
-    clamps.set(lines, clamp);
-  }
-  return clamp;
-}
+// The line clamp of a count of lines, compiled once per count.
+const clampOf = styleCache((lines: number) => ({ WebkitLineClamp: lines }) as TextStyle);
 
 function linesStyle(lines: number | undefined) {
   if (lines === undefined || lines < 1) return undefined;
