@@ -14,12 +14,19 @@ export type { BareSpanProps, BareTextProps, BareViewProps } from './bareElements
 
 // Each element's own look as a reset style (react-native-web's `$raw` key): it ranks below every
 // style given, so `flex: 1`, a margin or a font size wins over it as over the full component's.
-const textLook = {
+// What a view and a text share: no border, margin or padding of the browser's own.
+const boxLook = {
   backgroundColor: 'transparent',
   borderColor: 'black',
   borderStyle: 'solid',
   borderWidth: 0,
   boxSizing: 'border-box',
+  margin: 0,
+  padding: 0,
+  position: 'relative',
+} as const;
+const textLook = {
+  ...boxLook,
   color: 'black',
   display: 'inline',
   fontFamily: 'System',
@@ -27,9 +34,6 @@ const textLook = {
   fontStyle: 'normal',
   fontWeight: 'normal',
   lineHeight: 'normal',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
   textAlign: 'start',
   textDecorationLine: 'none',
   whiteSpace: 'pre-wrap',
@@ -37,22 +41,15 @@ const textLook = {
 };
 const styles = StyleSheet.create({
   view$raw: {
+    ...boxLook,
     alignContent: 'flex-start',
     alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    borderColor: 'black',
-    borderStyle: 'solid',
-    borderWidth: 0,
-    boxSizing: 'border-box',
     display: 'flex',
     flexBasis: 'auto',
     flexDirection: 'column',
     flexShrink: 0,
-    margin: 0,
     minHeight: 0,
     minWidth: 0,
-    padding: 0,
-    position: 'relative',
     zIndex: 0,
   } as ViewStyle,
   text$raw: textLook as unknown as TextStyle,

@@ -10,7 +10,6 @@ import { memo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { BareText } from './bareElements';
-
 import { resolveIonicon, type GlyphProps, type IoniconName } from './iconNames';
 import { styleCache } from './styleCache';
 

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { animate, colors, Column, columnWidth } from '@/components';
-import { Ionicon } from '@/platform/icons';
 import { BareText, BareView } from '@/platform/bareElements';
+import { Ionicon } from '@/platform/icons';
 import { Pressable } from '@/platform/pressable';
 import type { SampleCollectionRecord, SubjectRecord } from '@/store/types';
 import { sampleAgeingHours } from './ageing';
@@ -90,7 +90,7 @@ function PickPackFacts({
   const ageing = sampleAgeingHours(sample);
   const width = columnWidth(3, 2);
   return (
-    <View style={styles.grid}>
+    <BareView style={styles.grid}>
       <Column width={width} label={texts.card.name} value={subjectName} />
       <Column width={width} label={texts.card.rchId} value={rchId} />
       <Column width={width} label={texts.barcode} value={sample.barcodeNo} />
@@ -101,7 +101,7 @@ function PickPackFacts({
         label={texts.card.ageing}
         value={ageing === null ? '' : `${ageing} Hrs`}
       />
-    </View>
+    </BareView>
   );
 }
 
