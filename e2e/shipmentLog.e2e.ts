@@ -5,6 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { bigAnmSeeds } from '../server/seed/bigAnm';
+
 import { isShown, until, waitShown, withApp, type AppSession } from './harness';
 import { logIn, openTab, serverState, visible } from './steps';
 
@@ -83,4 +85,28 @@ test('the shipment log lists, searches and opens the demo shipments', () =>
     await waitShown(page, 'Shipment Log');
     assert.equal(await page.getByPlaceholder('Search').inputValue(), newest.avdContactNo.slice(-4));
     await session.screenshot('back-to-log');
+  }));
+
+test('a log of a thousand shipments draws the cards it is scrolled to', () =>
+  withApp('shipment-log-long', async (session) => {
+    const { page } = session;
+    const shipmentPatches = bigAnmSeeds(Date.now()).filter((patch) => 'shipments' in patch);
+    for (const patch of shipmentPatches) await session.control('seed', patch);
+    await logIn(session);
+    const shipments = await seededShipments(session);
+    assert.ok(shipments.length > 900, `${shipments.length} shipments seeded`);
+
+    await openTab(page, 'ShipmentLogStack');
+    await waitShown(page, shipments[0].shipmentId);
+    // The list draws further cards from where the ones drawn lie: each scroll to its end draws
+    // the next ones, in the log's order.
+    const far = 200;
+    const farCard = `${far}. ${shipments[far - 1].shipmentId}`;
+    await until(async () => {
+      await visible(page, 'shipment-log-list').evaluate((list) => {
+        list.scrollTop = list.scrollHeight;
+      });
+      return (await shownCards(page)).includes(farCard);
+    }, `card ${far}`);
+    await session.screenshot('long-log-scrolled');
   }));

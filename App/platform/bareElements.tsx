@@ -2,7 +2,7 @@
 // the phone they are React Native's own; the browser build draws them lighter (the `.web` twin).
 // List cards use them: a screen of cards draws hundreds of them.
 import type { ComponentType, ReactNode } from 'react';
-import { Text, View, type TextProps, type ViewProps } from 'react-native';
+import { Text, View, type CellRendererProps, type TextProps, type ViewProps } from 'react-native';
 
 /** What a bare view takes: a view's props without those that need the full view. */
 export type BareViewProps = Omit<
@@ -32,3 +32,9 @@ export type BareSpanProps = Pick<TextProps, 'style' | 'testID'> & { children?: R
 export const BareView = View as ComponentType<BareViewProps>;
 export const BareText = Text as ComponentType<BareTextProps>;
 export const BareSpan = Text as ComponentType<BareSpanProps>;
+
+/** What a long list hands each of its cells; the cell draws any item. */
+export type ListCellProps = Omit<CellRendererProps<unknown>, 'item'>;
+
+/** A long list's cell: on the phone the list's own. */
+export const ListCell: ((props: ListCellProps) => ReactNode) | undefined = undefined;

@@ -1,13 +1,16 @@
 import { render } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, UIManager } from 'react-native';
 
-import { BareSpan, BareText, BareView } from './bareElements.web';
+import { BareSpan, BareText, BareView, ListCell } from './bareElements.web';
 
-// The browser's renderer, standing in: what the view hands it is what reaches the page.
+// The browser's renderer, standing in: what the view hands it is what reaches the page, and a
+// ref it is given points at a stand-in element.
 const drawn: Record<string, unknown>[] = [];
 jest.mock('react-native-web', () => ({
   unstable_createElement: (_type: string, props: Record<string, unknown>) => {
     drawn.push({ type: _type, ...props });
+    const ref = props.ref as { current: unknown } | undefined;
+    if (ref) ref.current ??= { element: _type };
     return null;
   },
 }));
@@ -109,5 +112,69 @@ describe('BareText and BareSpan in the browser', () => {
     render(<BareSpan style={{ color: 'red' }}>Meena</BareSpan>);
     expect(drawn[0].type).toBe('span');
     expect(flat(0)).toMatchObject({ fontSize: 'inherit', fontWeight: 'inherit', color: 'red' });
+  });
+});
+
+describe('ListCell in the browser', () => {
+  // The browser's resize observer, standing in: one for every cell, as the page has.
+  const observed = new Set<object>();
+  let tellResized: (targets: object[]) => void = () => undefined;
+  class StandInObserver {
+    constructor(callback: (entries: { target: object }[]) => void) {
+      tellResized = (targets) => callback(targets.map((target) => ({ target })));
+    }
+    observe = (node: object) => observed.add(node);
+    unobserve = (node: object) => observed.delete(node);
+  }
+  beforeAll(() => {
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = StandInObserver;
+  });
+  afterAll(() => {
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+  });
+  beforeEach(() => {
+    drawn.length = 0;
+    observed.clear();
+    jest
+      .spyOn(UIManager, 'measure')
+      .mockImplementation((_node, callback) => callback(0, 132, 412, 66, 0, 0));
+  });
+
+  const cell = (onLayout: jest.Mock, index = 4) => (
+    <ListCell cellKey={`cell-${index}`} index={index} style={given} onLayout={onLayout}>
+      {null}
+    </ListCell>
+  );
+
+  it('tells the list each layout of its cell, to the latest callback, until it is taken down', () => {
+    const first = jest.fn();
+    const view = render(cell(first));
+    const [element] = drawn;
+    expect(element.type).toBe('div');
+    expect(StyleSheet.flatten(element.style as object)).toMatchObject({ flex: 1, padding: 12 });
+    const node = (element.ref as { current: object }).current;
+    expect([...observed]).toEqual([node]);
+
+    tellResized([node]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(first.mock.calls[0][0].nativeEvent.layout).toEqual({
+      x: 0,
+      y: 132,
+      width: 412,
+      height: 66,
+    });
+
+    // A new callback of the same cell takes the next layouts; the cell is not observed twice.
+    const second = jest.fn();
+    view.rerender(cell(second));
+    tellResized([node]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(observed.size).toBe(1);
+
+    view.unmount();
+    expect(observed.size).toBe(0);
+    tellResized([node]);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });

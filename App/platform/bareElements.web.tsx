@@ -3,14 +3,20 @@
 // and effects (layout observing, the responder, ref methods, text-ancestor and locale lookups). A
 // screen of cards draws hundreds of them, and each pays those hooks when it is drawn and again
 // when it is taken down with its tab.
-import type { ReactNode } from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import {
+  StyleSheet,
+  UIManager,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type { BareSpanProps, BareTextProps, BareViewProps } from './bareElements';
+import type { BareSpanProps, BareTextProps, BareViewProps, ListCellProps } from './bareElements';
 import { styleCache } from './styleCache';
 
-export type { BareSpanProps, BareTextProps, BareViewProps } from './bareElements';
+export type { BareSpanProps, BareTextProps, BareViewProps, ListCellProps } from './bareElements';
 
 // Each element's own look as a reset style (react-native-web's `$raw` key): it ranks below every
 // style given, so `flex: 1`, a margin or a font size wins over it as over the full component's.
@@ -137,4 +143,60 @@ export function BareText({ style, numberOfLines, selectable, testID, children }:
 
 export function BareSpan({ style, testID, children }: BareSpanProps) {
   return unstable_createElement('span', { testID, style: [styles.span$raw, style], children });
+}
+
+type LayoutHandler = (event: LayoutChangeEvent) => void;
+type Measure = (
+  node: Element,
+  callback: (x: number, y: number, width: number, height: number) => void,
+) => void;
+
+// Each drawn cell's layout callback, told by one observer for every list, as the full view's
+// layout callback is: measured relative to the cell's parent once the browser has laid it out.
+const cellLayoutHandlers = new WeakMap<Element, LayoutHandler>();
+let cellObserver: ResizeObserver | undefined;
+
+function observeCellLayout(node: Element) {
+  cellObserver ??= new ResizeObserver((entries) => {
+    for (const { target } of entries)
+      (UIManager.measure as unknown as Measure)(target, (x, y, width, height) => {
+        const layout = { x, y, width, height };
+        cellLayoutHandlers.get(target)?.({
+          nativeEvent: { layout, target },
+          timeStamp: Date.now(),
+        } as unknown as LayoutChangeEvent);
+      });
+  });
+  cellObserver.observe(node);
+  return () => {
+    cellObserver?.unobserve(node);
+    cellLayoutHandlers.delete(node);
+  };
+}
+
+type CellViewProps = Pick<ListCellProps, 'style' | 'onFocusCapture' | 'children'> & {
+  ref: RefObject<HTMLDivElement | null>;
+};
+// The bare view hands its element the list's focus callback and the ref.
+const CellView = BareView as unknown as (props: CellViewProps) => ReactNode;
+
+/**
+ * A long list's cell: a bare view that still tells the list its layout, which the list needs
+ * to know which cards to draw. The full view would add its ten hooks to each cell.
+ */
+export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    if (onLayout) cellLayoutHandlers.set(node, onLayout);
+    else cellLayoutHandlers.delete(node);
+  }, [onLayout]);
+  // Observed from the moment the element is drawn until it is taken down.
+  useLayoutEffect(() => (ref.current ? observeCellLayout(ref.current) : undefined), []);
+  return (
+    <CellView ref={ref} style={style} onFocusCapture={onFocusCapture}>
+      {children}
+    </CellView>
+  );
 }
