@@ -106,12 +106,14 @@ test('samples picked on "P&P to CHC" go out as a shipment, shown in the shipment
     assert.ok(await isShown(page, 'Total 1'));
     await session.screenshot('samples-to-ship');
 
-    // The card is drawn with light views and texts: the card lays out as the full view of its
-    // list cell does, its headline's own `flex: 1` holds over the view's defaults, and its number
-    // looks as the full text of the total does.
+    // The card and its list cell are drawn with light views and texts: both lay out as the full
+    // view of the list's content does, the headline's own `flex: 1` holds over the view's
+    // defaults, and the card's number looks as the full text of the total does.
     const card = visible(page, `pick-pack-${WAITING_BARCODE}`);
     const cardLayout = await styleOf(card, VIEW_LAYOUT);
-    assert.deepEqual(cardLayout, await styleOf(card.locator('..'), VIEW_LAYOUT));
+    const fullView = await styleOf(card.locator('../..'), VIEW_LAYOUT);
+    assert.deepEqual(cardLayout, fullView);
+    assert.deepEqual(await styleOf(card.locator('..'), VIEW_LAYOUT), fullView);
     assert.equal(cardLayout.display, 'flex');
     const title = card.getByText(`${WAITING_SUBJECT}  (Meena Joseph)`);
     assert.deepEqual(await styleOf(title.locator('..'), ['flex-grow', 'flex-shrink']), {
