@@ -1,12 +1,20 @@
 #!/usr/bin/env node
 // `npm run bench:web`: exports the web build (base URL relative, served by the stand-in server),
-// then runs the browser benchmark. BENCH_DIST=<dir> measures an export made before instead.
+// then runs the browser benchmark. BENCH_DIST=<dir> measures an export made before instead, and
+// BENCH_DIST=<dir>,<dir> compares two of them side by side.
 const path = require('node:path');
 
 const { exportWeb } = require('./exportWeb');
 const { run } = require('./run');
 
 const root = path.resolve(__dirname, '..');
+
+/** The export directories named, comma-separated, each made absolute. */
+const resolveDirs = (dirs) =>
+  dirs
+    .split(',')
+    .map((dir) => path.resolve(root, dir))
+    .join(',');
 
 async function main() {
   let dist = process.env.BENCH_DIST;
@@ -16,7 +24,7 @@ async function main() {
   }
   const { code } = await run(process.execPath, ['--import', 'tsx', 'bench/web/run.ts'], {
     cwd: root,
-    env: { ...process.env, BENCH_DIST: path.resolve(root, dist) },
+    env: { ...process.env, BENCH_DIST: resolveDirs(dist) },
   });
   process.exit(code);
 }

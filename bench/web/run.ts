@@ -22,7 +22,11 @@ import {
 } from './probes';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const distDir = path.resolve(process.env.BENCH_DIST || 'dist-bench');
+// BENCH_DIST=<dir>,<dir> compares exports: they are measured in turns within each run, so both see
+// the same machine, and each gets a table of its own.
+const distDirs = (process.env.BENCH_DIST || 'dist-bench')
+  .split(',')
+  .map((dir: string) => path.resolve(dir));
 const TRACKING = 'MobileSubject/RetrieveTrackingSubjects';
 
 type Figures = Map<string, number>;
@@ -233,27 +237,46 @@ function print(results: Record<Size, Figures[]>) {
   }
 }
 
-async function main() {
-  if (!fs.existsSync(path.join(distDir, 'index.html')))
-    throw new Error(`no web export in ${distDir}`);
+interface Build {
+  dir: string;
+  servers: Record<Size, RunningServer>;
+  results: Record<Size, Figures[]>;
+}
+
+async function startBuild(dir: string): Promise<Build> {
+  if (!fs.existsSync(path.join(dir, 'index.html'))) throw new Error(`no web export in ${dir}`);
   const servers = {
-    small: await startServer({ port: 0, staticDir: distDir, quiet: true }),
-    big: await startServer({ port: 0, staticDir: distDir, quiet: true }),
+    small: await startServer({ port: 0, staticDir: dir, quiet: true }),
+    big: await startServer({ port: 0, staticDir: dir, quiet: true }),
   };
+  return { dir, servers, results: { small: [], big: [] } };
+}
+
+async function main() {
+  const builds: Build[] = [];
+  for (const dir of distDirs) builds.push(await startBuild(dir));
   const browser = await launchChromium();
-  const results: Record<Size, Figures[]> = { small: [], big: [] };
   try {
     for (let run = 1; run <= RUNS; run++) {
-      for (const size of ['small', 'big'] as const) {
-        results[size].push(await oneRun(browser, servers[size], size));
-        process.stdout.write(`run ${run}/${RUNS} ${size} done\n`);
-      }
+      // Each build goes first in every other run: neither always meets a fresher machine.
+      const order = run % 2 ? builds : [...builds].reverse();
+      for (const build of order)
+        for (const size of ['small', 'big'] as const) {
+          build.results[size].push(await oneRun(browser, build.servers[size], size));
+          const which = builds.length > 1 ? ` ${build.dir}` : '';
+          process.stdout.write(`run ${run}/${RUNS}${which} ${size} done\n`);
+        }
     }
   } finally {
     await browser.close();
-    await Promise.all([servers.small.close(), servers.big.close()]);
+    await Promise.all(
+      builds.flatMap((build) => [build.servers.small.close(), build.servers.big.close()]),
+    );
   }
-  print(results);
+  for (const build of builds) {
+    if (builds.length > 1) console.log(`\n${build.dir}:`);
+    print(build.results);
+  }
 }
 
 main().catch((error) => {
