@@ -9,13 +9,6 @@ const { run } = require('./run');
 
 const root = path.resolve(__dirname, '..');
 
-/** The export directories named, comma-separated, each made absolute. */
-const resolveDirs = (dirs) =>
-  dirs
-    .split(',')
-    .map((dir) => path.resolve(root, dir))
-    .join(',');
-
 async function main() {
   let dist = process.env.BENCH_DIST;
   if (!dist) {
@@ -24,7 +17,8 @@ async function main() {
   }
   const { code } = await run(process.execPath, ['--import', 'tsx', 'bench/web/run.ts'], {
     cwd: root,
-    env: { ...process.env, BENCH_DIST: resolveDirs(dist) },
+    // The benchmark resolves each directory named from the project's root, its working directory.
+    env: { ...process.env, BENCH_DIST: dist },
   });
   process.exit(code);
 }
