@@ -1,11 +1,12 @@
 // `npm run bench:web`: the app in headless Chromium against the stand-in server, the demo ANM as
-// she is (small) and with 10,302 subjects, 10,000 samples and 1,000 shipments (big). Five runs
-// each, interleaved so that both see the same machine; medians and big/small ratios are printed.
+// she is (small) and with 10,302 subjects, 10,000 samples and 1,000 shipments (big). Five runs;
+// in each, both ANMs' pages are open side by side and every step is done on one and then on the
+// other, so that both see the same machine. Medians and big/small ratios are printed.
 // Ratios are the figures that count: the machine is shared and its absolute times are noisy.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { DEMO_USER, launchChromium } from '../../e2e/harness';
 import { visible } from '../../e2e/steps';
@@ -29,7 +30,13 @@ const distDirs = (process.env.BENCH_DIST || 'dist-bench')
   .map((dir: string) => path.resolve(dir));
 const TRACKING = 'MobileSubject/RetrieveTrackingSubjects';
 
-type Figures = Map<string, number>;
+/** Each figure's measurements in one run: one, or one per repeat of a step. */
+type Figures = Map<string, number[]>;
+
+function note(figures: Figures, name: string, value: number) {
+  figures.set(name, [...(figures.get(name) ?? []), value]);
+}
+
 type Size = 'small' | 'big';
 
 /** Each tab, left to right after the dashboard, with what its first screen draws. */
@@ -52,8 +59,11 @@ const ONLY = process.env.BENCH_ONLY?.split(',') ?? (ONLY_TABS && ['tabs']);
 const runs = (step: string) => !ONLY || ONLY.includes(step);
 
 // The first round visits each tab for the first time since the login (its code and screen
-// drawn cold); the second comes back to each, as an ANM does all day.
-const ROUNDS = ['tab switch', 'tab return'] as const;
+// drawn cold); the others come back to each, as an ANM does all day. A return can be timed
+// again within the run (BENCH_RETURNS rounds, three by default), a first visit cannot: the
+// returns' medians are taken over every round of every run.
+const RETURNS = Number(process.env.BENCH_RETURNS || 3);
+const ROUNDS = ['tab switch', ...Array<string>(RETURNS).fill('tab return')];
 
 const TARGETS: Record<string, string> = {
   'reload -> tabs shown': 'ratio <= 2',
@@ -112,29 +122,43 @@ async function control(server: RunningServer, route: string, body: unknown) {
   if (!res.ok) throw new Error(`control ${route}: ${res.status} ${await res.text()}`);
 }
 
-async function logIn(page: Page, figures: Figures) {
+/** One ANM's page, open for a whole run. */
+interface Session {
+  size: Size;
+  context: BrowserContext;
+  page: Page;
+  inFlight: () => number;
+  figures: Figures;
+}
+
+/** One step of a run, done on one session and left quiet. */
+type Step = (session: Session) => Promise<void>;
+
+async function logIn({ page, inFlight, figures }: Session) {
   await page.getByTestId('login-user-name').fill(DEMO_USER.userName);
   await page.getByTestId('login-password').fill(DEMO_USER.password);
   await settle(page);
   const [tabs, ready] = await timeInput(page, [{ testId: 'tab-SubjectStack' }, usable], () =>
     page.getByTestId('login-submit').click(),
   );
-  figures.set('login -> tabs shown', tabs.ms);
-  figures.set('login -> screen usable', ready.ms);
+  note(figures, 'login -> tabs shown', tabs.ms);
+  note(figures, 'login -> screen usable', ready.ms);
+  await quiet(page, inFlight);
 }
 
-async function switchTabs(page: Page, inFlight: () => number, figures: Figures) {
-  for (const round of ROUNDS)
-    for (const [title, tabId, testId] of TIMED_SWITCHES) {
+/** Every tab switch, each a step of its own, in the order an ANM goes round the tabs. */
+const switchSteps = (): Step[] =>
+  ROUNDS.flatMap((round) =>
+    TIMED_SWITCHES.map(([title, tabId, testId]): Step => async ({ page, inFlight, figures }) => {
       const [shown] = await timeInput(page, [{ testId }], () =>
         page.getByTestId(`tab-${tabId}`).click(),
       );
-      figures.set(`${round}: ${title}`, shown.ms);
+      note(figures, `${round}: ${title}`, shown.ms);
       await quiet(page, inFlight);
-    }
-}
+    }),
+  );
 
-async function profileWork(page: Page, inFlight: () => number, figures: Figures) {
+async function profileWork({ page, inFlight, figures }: Session) {
   await page.getByTestId('tab-SubjectProfileScreen').click();
   await quiet(page, inFlight);
   const search = page.getByLabel('Search', { exact: true }).locator('visible=true').first();
@@ -148,27 +172,27 @@ async function profileWork(page: Page, inFlight: () => number, figures: Figures)
   const [searched] = await timeInput(page, [{ testId: 'profile-count', text: narrowed }], () =>
     page.keyboard.press('y'),
   );
-  figures.set('profile search keystroke -> list', searched.ms);
+  note(figures, 'profile search keystroke -> list', searched.ms);
   await page.keyboard.press('Backspace');
   await quiet(page, inFlight);
 
   const [card] = await timeInput(page, [{ testId: 'profile-card-body' }], () =>
     visible(page, 'profile-card-1-header').click(),
   );
-  figures.set('open a subject card', card.ms);
+  note(figures, 'open a subject card', card.ms);
   await visible(page, 'profile-card-1-header').click();
   await quiet(page, inFlight);
 }
 
-async function selectAll(page: Page, inFlight: () => number, figures: Figures) {
+async function selectAll({ page, inFlight, figures }: Session) {
   await page.getByTestId('tab-ShippingStack').click();
   await quiet(page, inFlight);
   const before = (await visible(page, 'shipping-selected').textContent()) ?? '';
   const [selected] = await timeInput(page, [{ testId: 'shipping-selected', textNot: before }], () =>
     page.getByTestId('shipping-select-all').click(),
   );
-  figures.set('Select All', selected.ms);
-  figures.set('Select All: samples selected', Number.parseInt(await selectedText(page), 10));
+  note(figures, 'Select All', selected.ms);
+  note(figures, 'Select All: samples selected', Number.parseInt(await selectedText(page), 10));
   await page.getByTestId('shipping-select-all').click();
   await page.getByTestId('tab-DashboardStack').click();
   await quiet(page, inFlight);
@@ -177,51 +201,75 @@ async function selectAll(page: Page, inFlight: () => number, figures: Figures) {
 const selectedText = async (page: Page) =>
   (await visible(page, 'shipping-selected').textContent()) ?? '';
 
-async function reload(page: Page, inFlight: () => number, figures: Figures) {
+async function reload({ page, inFlight, figures }: Session) {
   await page.reload();
   const tabs = await loadTiming(page);
   const ready = await timeSinceNavigation(page, usable);
-  figures.set('reload -> tabs shown', tabs.ms);
-  figures.set('longest task, reload -> tabs', tabs.longestTaskMs);
-  figures.set('longest task, restore (drawn -> tabs)', tabs.restoreLongestTaskMs);
-  figures.set('reload -> screen usable', ready.ms);
-  figures.set('longest task, reload -> usable', ready.longestTaskMs);
+  note(figures, 'reload -> tabs shown', tabs.ms);
+  note(figures, 'longest task, reload -> tabs', tabs.longestTaskMs);
+  note(figures, 'longest task, restore (drawn -> tabs)', tabs.restoreLongestTaskMs);
+  note(figures, 'reload -> screen usable', ready.ms);
+  note(figures, 'longest task, reload -> usable', ready.longestTaskMs);
   await quiet(page, inFlight);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
-  figures.set('JS heap after load (MB)', heap.usedSize / 1e6);
+  note(figures, 'JS heap after load (MB)', heap.usedSize / 1e6);
 }
 
-async function oneRun(browser: Browser, server: RunningServer, size: Size): Promise<Figures> {
+/** The steps of a run, after the login, as BENCH_ONLY and BENCH_TABS choose them. */
+const runSteps = (): Step[] => [
+  logIn,
+  ...(runs('tabs') ? switchSteps() : []),
+  ...(runs('profile') ? [profileWork] : []),
+  ...(runs('selectAll') ? [selectAll] : []),
+  ...(runs('reload') ? [reload] : []),
+];
+
+async function openSession(browser: Browser, server: RunningServer, size: Size): Promise<Session> {
   await seedServer(server, size);
   const context = await browser.newContext({ viewport: { width: 412, height: 870 } });
   const page = await context.newPage();
   page.setDefaultTimeout(120000);
   const inFlight = trackRequests(page);
   await setUpPage(page);
-  const figures: Figures = new Map();
+  await page.goto(server.url);
+  await page.getByTestId('login-user-name').waitFor();
+  return { size, context, page, inFlight, figures: new Map() };
+}
+
+/**
+ * One run of a build: both ANMs' pages open side by side, and each step is done on one and then
+ * on the other while that one stays quiet. The two figures of a step are then taken moments
+ * apart, on the same machine: a shared machine's pace drifts by more than a step's gap between
+ * them over the minute a run of one ANM takes. Which ANM goes first alternates from step to step.
+ */
+async function pairedRun(browser: Browser, build: Build, run: number) {
+  const sessions: Session[] = [];
   try {
-    await page.goto(server.url);
-    await page.getByTestId('login-user-name').waitFor();
-    await logIn(page, figures);
-    await quiet(page, inFlight);
-    if (runs('tabs')) await switchTabs(page, inFlight, figures);
-    if (runs('profile')) await profileWork(page, inFlight, figures);
-    if (runs('selectAll')) await selectAll(page, inFlight, figures);
-    if (runs('reload')) await reload(page, inFlight, figures);
+    for (const size of ['small', 'big'] as const)
+      sessions.push(await openSession(browser, build.servers[size], size));
+    for (const [index, step] of runSteps().entries()) {
+      const order = (run + index) % 2 ? sessions : [...sessions].reverse();
+      for (const session of order) {
+        for (const other of sessions)
+          if (other !== session) await quiet(other.page, other.inFlight);
+        await step(session);
+      }
+    }
   } finally {
-    await context.close();
+    await Promise.all(sessions.map((session) => session.context.close()));
   }
-  return figures;
+  for (const session of sessions) build.results[session.size].push(session.figures);
 }
 
 function print(results: Record<Size, Figures[]>) {
   const names = [...results.small[0].keys()];
-  const med = (size: Size, name: string) => median(results[size].map((f) => f.get(name) ?? NaN));
+  const med = (size: Size, name: string) =>
+    median(results[size].flatMap((f) => f.get(name) ?? [NaN]));
   const cell = (value: number) => value.toFixed(1).padStart(9);
   console.log(
-    `\nBrowser figures, medians of ${RUNS} runs (ms unless named; small = demo ANM, big = 10,302 subjects):`,
+    `\nBrowser figures, medians of ${RUNS} runs, ${RETURNS} tab returns in each (ms unless named; small = demo ANM, big = 10,302 subjects):`,
   );
   console.log(
     `  ${'figure'.padEnd(36)} ${'small'.padStart(9)} ${'big'.padStart(9)}  ratio  target`,
@@ -260,12 +308,11 @@ async function main() {
     for (let run = 1; run <= RUNS; run++) {
       // Each build goes first in every other run: neither always meets a fresher machine.
       const order = run % 2 ? builds : [...builds].reverse();
-      for (const build of order)
-        for (const size of ['small', 'big'] as const) {
-          build.results[size].push(await oneRun(browser, build.servers[size], size));
-          const which = builds.length > 1 ? ` ${build.dir}` : '';
-          process.stdout.write(`run ${run}/${RUNS}${which} ${size} done\n`);
-        }
+      for (const build of order) {
+        await pairedRun(browser, build, run);
+        const which = builds.length > 1 ? ` ${build.dir}` : '';
+        process.stdout.write(`run ${run}/${RUNS}${which} done\n`);
+      }
     }
   } finally {
     await browser.close();
