@@ -63,14 +63,15 @@ const runs = (step: string) => !ONLY || ONLY.includes(step);
 // again within the run (BENCH_RETURNS rounds, three by default), a first visit cannot: the
 // returns' medians are taken over every round of every run.
 const RETURNS = Number(process.env.BENCH_RETURNS || 3);
-const ROUNDS = ['tab switch', ...Array<string>(RETURNS).fill('tab return')];
+const [FIRST_VISIT, RETURN] = ['tab switch', 'tab return'] as const;
+const ROUNDS = [FIRST_VISIT, ...Array<string>(RETURNS).fill(RETURN)];
 
 const TARGETS: Record<string, string> = {
   'reload -> tabs shown': 'ratio <= 2',
   'longest task, restore (drawn -> tabs)': 'big <= 200 ms',
   'open a subject card': 'big <= 60 ms, ratio <= 1.2',
   ...Object.fromEntries(
-    ROUNDS.flatMap((round) =>
+    [FIRST_VISIT, RETURN].flatMap((round) =>
       TAB_SWITCHES.map(([title]) => [`${round}: ${title}`, 'big <= 60 ms, ratio <= 1.2']),
     ),
   ),
