@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { DEMO_USER, launchChromium } from '../../e2e/harness';
 import { visible } from '../../e2e/steps';
@@ -126,7 +126,6 @@ async function control(server: RunningServer, route: string, body: unknown) {
 /** One ANM's page, open for a whole run. */
 interface Session {
   size: Size;
-  context: BrowserContext;
   page: Page;
   inFlight: () => number;
   figures: Figures;
@@ -188,7 +187,7 @@ async function profileWork({ page, inFlight, figures }: Session) {
 async function selectAll({ page, inFlight, figures }: Session) {
   await page.getByTestId('tab-ShippingStack').click();
   await quiet(page, inFlight);
-  const before = (await visible(page, 'shipping-selected').textContent()) ?? '';
+  const before = await selectedText(page);
   const [selected] = await timeInput(page, [{ testId: 'shipping-selected', textNot: before }], () =>
     page.getByTestId('shipping-select-all').click(),
   );
@@ -236,7 +235,7 @@ async function openSession(browser: Browser, server: RunningServer, size: Size):
   await setUpPage(page);
   await page.goto(server.url);
   await page.getByTestId('login-user-name').waitFor();
-  return { size, context, page, inFlight, figures: new Map() };
+  return { size, page, inFlight, figures: new Map() };
 }
 
 /**
@@ -259,7 +258,7 @@ async function pairedRun(browser: Browser, build: Build, run: number) {
       }
     }
   } finally {
-    await Promise.all(sessions.map((session) => session.context.close()));
+    await Promise.all(sessions.map((session) => session.page.context().close()));
   }
   for (const session of sessions) build.results[session.size].push(session.figures);
 }
