@@ -79,15 +79,15 @@ describe('import boundaries', () => {
   });
 });
 
-describe('store hooks', () => {
-  /** The typed-hooks messages for one import line in a file at `filePath`. */
-  async function hookErrors(filePath: string, source: string): Promise<string[]> {
-    const [result] = await eslint.lintText(`${source}\n`, { filePath });
-    return result.messages
-      .filter((message) => message.ruleId === 'no-restricted-syntax')
-      .map((message) => message.message);
-  }
+/** The syntax rule's messages for a source in a file at `filePath`. */
+async function syntaxErrors(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\n`, { filePath });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-syntax')
+    .map((message) => message.message);
+}
 
+describe('store hooks', () => {
   test.each([
     ['App/screens/dashboard/Probe.tsx', "import { useSelector } from 'react-redux';", 1],
     ['App/navigation/drawer/Probe.ts', "import { useDispatch as d } from 'react-redux';", 1],
@@ -97,7 +97,7 @@ describe('store hooks', () => {
     ['App/screens/dashboard/Probe.tsx', "import { shallowEqual, useStore } from 'react-redux';", 0],
     ['App/screens/dashboard/Probe.tsx', "import { useAppSelector } from '@/store/hooks';", 0],
   ])('%s: %s gives %i refusals', async (filePath, source, count) => {
-    expect(await hookErrors(filePath, source)).toHaveLength(count);
+    expect(await syntaxErrors(filePath, source)).toHaveLength(count);
   });
 
   test('is kept beside the touch-area rule and the boundaries of the same file', async () => {
@@ -115,5 +115,29 @@ describe('store hooks', () => {
       'no-restricted-imports',
       'no-restricted-syntax',
     ]);
+  });
+});
+
+describe("a control's state", () => {
+  test.each([
+    [
+      'App/components/widgets/Probe.tsx',
+      'export const c = <Pressable accessibilityState={{ expanded: true }} />;',
+      1,
+    ],
+    [
+      'App/platform/Probe.test.tsx',
+      'export const c = <View accessibilityState={{ checked: false }} />;',
+      1,
+    ],
+    [
+      'App/screens/shipping/Probe.tsx',
+      'export const c = <Pressable aria-checked={true} aria-disabled />;',
+      0,
+    ],
+  ])('%s: %s gives %i refusals', async (filePath, source, count) => {
+    const errors = await syntaxErrors(filePath, source);
+    expect(errors).toHaveLength(count);
+    errors.forEach((error) => expect(error).toMatch(/aria-checked, aria-expanded/));
   });
 });

@@ -88,8 +88,12 @@ test('a first sample from the sample tab', () =>
     const pendingBefore = await visible(page, 'filter-count').textContent();
     await session.screenshot('sample-tab');
 
-    await visible(page, 'sample-card-header').click();
+    // The card's header tells a screen reader whether the card is open.
+    const header = visible(page, 'sample-card-header');
+    assert.equal(await header.getAttribute('aria-expanded'), 'false');
+    await header.click();
     await visible(page, 'sample-open-form').click();
+    assert.equal(await header.getAttribute('aria-expanded'), 'true');
     const barcode = freshBarcode('S');
     await fillSampleForm(page, barcode);
     await session.screenshot('form-filled');

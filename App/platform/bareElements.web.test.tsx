@@ -27,7 +27,7 @@ describe('BareView in the browser', () => {
     const props = {
       testID: 'card',
       accessibilityRole: 'checkbox',
-      accessibilityState: { checked: true },
+      'aria-checked': true,
       'aria-hidden': true,
       dataSet: { touchSlop: '48' },
       tabIndex: 0,
@@ -49,7 +49,7 @@ describe('BareView in the browser', () => {
         'type',
         'testID',
         'accessibilityRole',
-        'accessibilityState',
+        'aria-checked',
         'aria-hidden',
         'dataSet',
         'tabIndex',

@@ -92,7 +92,7 @@ describe('Pressable in the browser', () => {
             testID="mark"
             onPress={onMark}
             accessibilityRole={role}
-            accessibilityState={{ checked: true }}
+            aria-checked
             disabled={disabled}
             hitSlop={10}
           />
@@ -105,7 +105,7 @@ describe('Pressable in the browser', () => {
       renderCard();
       expect(host('mark').props).toMatchObject({
         accessibilityRole: 'button',
-        accessibilityState: { checked: true },
+        'aria-checked': true,
         tabIndex: 0,
       });
       expect(StyleSheet.flatten(host('mark').props.style)).toMatchObject({ cursor: 'pointer' });

@@ -37,7 +37,7 @@ export function CardHeader({
       onPress={onToggle}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       testID={testID}
     >
       <BareText allowFontScaling={false} style={styles.index}>{`${index}.`}</BareText>

@@ -24,7 +24,6 @@ export function ThemeButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onClick}
       style={[styles.button, style]}

@@ -39,7 +39,7 @@ export const ExpandableCard = memo(function ExpandableCard({
         onPress={toggle}
         style={[styles.header, headerStyle ?? styles.whiteHeader]}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={testID ? `${testID}-header` : undefined}
       >
         <BareView style={styles.headerContent}>{header()}</BareView>

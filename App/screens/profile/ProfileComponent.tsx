@@ -52,7 +52,7 @@ export const ProfileComponent = memo(function ProfileComponent({
           onPress={toggle}
           style={styles.headerToggle}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID={`profile-card-${index}-header`}
         >
           <BareText allowFontScaling={false} style={styles.number}>{`${index}.`}</BareText>

@@ -63,7 +63,7 @@ export const PickPackComponent = memo(function PickPackComponent({
         <Pressable
           onPress={() => onSelect(subject, sample)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: picked }}
+          aria-checked={picked}
           hitSlop={10}
           testID={`pick-${sample.barcodeNo}`}
         >

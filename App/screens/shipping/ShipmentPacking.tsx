@@ -128,7 +128,7 @@ export function ShipmentPacking({
           <Pressable
             onPress={selection.flipSelectAll}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: selection.selectAllMark }}
+            aria-checked={selection.selectAllMark}
             accessibilityLabel={labels.selectAll}
             hitSlop={10}
             testID="shipping-select-all"

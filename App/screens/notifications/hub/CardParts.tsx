@@ -31,7 +31,7 @@ export function NoticeCard({ header, expanded, onToggle, children, testID }: Not
     <BareView style={styles.card} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onToggle}
         style={styles.header}
         testID={testID ? `${testID}-header` : undefined}
