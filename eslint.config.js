@@ -129,9 +129,6 @@ module.exports = defineConfig([
     // `RootState` and dispatch takes only the actions the store knows. Written as a syntax rule:
     // two blocks of one rule over the same files do not add up, the later one's options replace
     // the earlier's, and the import rules already have blocks of their own.
-    // A control's state is given as its aria-* props: react-native-web no longer reads
-    // `accessibilityState`, so the browser build would write it out as a meaningless attribute
-    // and a screen reader there would never hear a card open or a mark checked.
     files: ['App/**/*.{ts,tsx}'],
     ignores: ['App/store/hooks.ts'],
     rules: {
@@ -142,6 +139,9 @@ module.exports = defineConfig([
             "ImportDeclaration[source.value='react-redux'] > ImportSpecifier[imported.name=/^(useDispatch|useSelector)$/]",
           message: 'Use useAppDispatch / useAppSelector from App/store/hooks.',
         },
+        // A control's state is given as its aria-* props: react-native-web no longer reads
+        // `accessibilityState`, so the browser build would write it out as a meaningless
+        // attribute and a screen reader there would never hear a card open or a mark checked.
         {
           selector: "JSXAttribute[name.name='accessibilityState']",
           message:

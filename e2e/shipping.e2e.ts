@@ -128,19 +128,18 @@ test('samples picked on "P&P to CHC" go out as a shipment, shown in the shipment
 
     // Select All takes the day-old sample; the mark turned off drops it; its own mark picks it.
     // Both marks tell a screen reader whether they are checked.
-    const checked = (testId: string) => visible(page, testId).getAttribute('aria-checked');
+    const marksChecked = () =>
+      Promise.all(
+        ['shipping-select-all', `pick-${WAITING_BARCODE}`].map((testId) =>
+          visible(page, testId).getAttribute('aria-checked'),
+        ),
+      );
     await visible(page, 'shipping-select-all').click();
     await waitShown(page, '1 Selected');
-    assert.deepEqual(
-      [await checked('shipping-select-all'), await checked(`pick-${WAITING_BARCODE}`)],
-      ['true', 'true'],
-    );
+    assert.deepEqual(await marksChecked(), ['true', 'true']);
     await visible(page, 'shipping-select-all').click();
     await waitShown(page, '0 Selected');
-    assert.deepEqual(
-      [await checked('shipping-select-all'), await checked(`pick-${WAITING_BARCODE}`)],
-      ['false', 'false'],
-    );
+    assert.deepEqual(await marksChecked(), ['false', 'false']);
     await visible(page, `pick-${WAITING_BARCODE}`).click();
     await waitShown(page, '1 Selected');
     await session.screenshot('sample-selected');
